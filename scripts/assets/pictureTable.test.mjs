@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
 import { buildPictureTable, pictureTablePath } from './pictureTable.mjs';
 
 describe('picture table generator', () => {
