@@ -1,0 +1,12 @@
+export type { ShareSheet } from './shareSheet';
+export { WebShareSheet } from './webShareSheet';
+export { FakeShareSheet } from './fakeShareSheet';
+export { downloadBytes, mimeTypeOf } from './download';
+
+import type { ShareSheet } from './shareSheet';
+
+declare module '../registry' {
+  interface PlatformServices {
+    shareSheet: ShareSheet;
+  }
+}

@@ -1,0 +1,74 @@
+import { FileNotFoundError, fileNameIn, type TempDirectory } from './tempDirectory';
+
+const folderName = 'tmp';
+const folderPath = `/${folderName}`;
+
+function isNotFound(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'NotFoundError';
+}
+
+/** The temporary directory in the origin-private file system, folder "tmp". */
+export class OpfsTempDirectory implements TempDirectory {
+  #folder: Promise<FileSystemDirectoryHandle> | null = null;
+
+  #handle(): Promise<FileSystemDirectoryHandle> {
+    this.#folder ??= navigator.storage
+      .getDirectory()
+      .then((root) => root.getDirectoryHandle(folderName, { create: true }));
+    // A failed open is not cached: the next call tries again.
+    this.#folder.catch(() => {
+      this.#folder = null;
+    });
+    return this.#folder;
+  }
+
+  async path(): Promise<string> {
+    await this.#handle();
+    return folderPath;
+  }
+
+  async write(path: string, bytes: Uint8Array): Promise<void> {
+    const name = fileNameIn(folderPath, path);
+    const file = await (await this.#handle()).getFileHandle(name, { create: true });
+    const writable = await file.createWritable({ keepExistingData: false });
+    try {
+      await writable.write(bytes as Uint8Array<ArrayBuffer>);
+      await writable.close();
+    } catch (error) {
+      await writable.abort().catch(() => {});
+      throw error;
+    }
+  }
+
+  async read(path: string): Promise<Uint8Array> {
+    const name = fileNameIn(folderPath, path);
+    try {
+      const file = await (await this.#handle()).getFileHandle(name);
+      return new Uint8Array(await (await file.getFile()).arrayBuffer());
+    } catch (error) {
+      if (isNotFound(error)) throw new FileNotFoundError(path);
+      throw error;
+    }
+  }
+
+  async delete(path: string): Promise<void> {
+    const name = fileNameIn(folderPath, path);
+    try {
+      await (await this.#handle()).removeEntry(name);
+    } catch (error) {
+      if (isNotFound(error)) throw new FileNotFoundError(path);
+      throw error;
+    }
+  }
+
+  async exists(path: string): Promise<boolean> {
+    const name = fileNameIn(folderPath, path);
+    try {
+      await (await this.#handle()).getFileHandle(name);
+      return true;
+    } catch (error) {
+      if (isNotFound(error)) return false;
+      throw error;
+    }
+  }
+}

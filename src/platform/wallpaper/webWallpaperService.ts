@@ -1,0 +1,34 @@
+import { platformService } from '../registry';
+import { downloadBytes } from '../shareSheet/download';
+import { baseName, type TempDirectory } from '../tempDirectory';
+import type { WallpaperLocationCode, WallpaperService } from './wallpaperService';
+
+/** Sniffs the picture's real type: the crop file holds PNG bytes under a ".jpg" name. */
+function pictureType(bytes: Uint8Array): { type: string; extension: string } {
+  const png = [0x89, 0x50, 0x4e, 0x47];
+  return png.every((byte, i) => bytes[i] === byte)
+    ? { type: 'image/png', extension: '.png' }
+    : { type: 'image/jpeg', extension: '.jpg' };
+}
+
+/**
+ * A browser cannot set the device wallpaper: it saves the picture as a download instead and
+ * answers true once the download has started.
+ */
+export class WebWallpaperService implements WallpaperService {
+  constructor(
+    private readonly tempDirectory: () => TempDirectory = () => platformService('tempDirectory'),
+  ) {}
+
+  async setWallpaperFromFile(
+    path: string,
+    _location: WallpaperLocationCode,
+    _goToHome: boolean,
+  ): Promise<boolean> {
+    const bytes = await this.tempDirectory().read(path);
+    const { type, extension } = pictureType(bytes);
+    const name = baseName(path).replace(/\.[^.]*$/, '') + extension;
+    downloadBytes(bytes, name, type);
+    return true;
+  }
+}
