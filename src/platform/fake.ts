@@ -3,6 +3,13 @@ import { FakeTempDirectory } from './tempDirectory';
 import { FakeShareSheet } from './shareSheet';
 import { FakeWallpaperService } from './wallpaper';
 import { FakeConnectivity } from './connectivity';
+import { FakeCrashReporting } from './crashReporting';
+import { FakePreferences } from './preferences';
+import { FakeDeviceInfo } from './deviceInfo';
+import { FakeOrientation } from './orientation';
+import { FakeLocales } from './locales';
+import { FakeAnalyticsAgent } from './analyticsAgent';
+import { FakeFirebaseCore } from './firebaseCore';
 
 /** Test fakes of every facility; pass overrides to swap single facilities. */
 export function fakePlatform(overrides: Partial<PlatformServices> = {}): PlatformServices {
@@ -11,6 +18,13 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}): Platfor
     shareSheet: new FakeShareSheet(),
     wallpaper: new FakeWallpaperService(),
     connectivity: new FakeConnectivity(),
+    crashReporting: new FakeCrashReporting(),
+    preferences: new FakePreferences(),
+    deviceInfo: new FakeDeviceInfo(),
+    orientation: new FakeOrientation(),
+    locales: new FakeLocales(),
+    analyticsAgent: new FakeAnalyticsAgent(),
+    firebaseCore: new FakeFirebaseCore(),
     ...overrides,
   };
 }

@@ -3,6 +3,13 @@ import { OpfsTempDirectory } from './tempDirectory';
 import { WebShareSheet } from './shareSheet';
 import { WebWallpaperService } from './wallpaper';
 import { WebConnectivity } from './connectivity';
+import { SentryCrashReporting } from './crashReporting';
+import { LocalStoragePreferences } from './preferences';
+import { WebDeviceInfo } from './deviceInfo';
+import { WebOrientation } from './orientation';
+import { WebLocales } from './locales';
+import { webAnalyticsAgent } from './analyticsAgent';
+import { WebFirebaseCore } from './firebaseCore';
 
 /** The browser implementations of every facility. */
 export function webPlatform(): PlatformServices {
@@ -11,5 +18,12 @@ export function webPlatform(): PlatformServices {
     shareSheet: new WebShareSheet(),
     wallpaper: new WebWallpaperService(),
     connectivity: new WebConnectivity(),
+    crashReporting: new SentryCrashReporting(),
+    preferences: new LocalStoragePreferences(),
+    deviceInfo: new WebDeviceInfo(),
+    orientation: new WebOrientation(),
+    locales: new WebLocales(),
+    analyticsAgent: webAnalyticsAgent(),
+    firebaseCore: new WebFirebaseCore(),
   };
 }

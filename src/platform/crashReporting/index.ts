@@ -1,0 +1,21 @@
+export type {
+  AppRunner,
+  CrashBreadcrumb,
+  CrashReportNavigatorObserver,
+  CrashReportOptions,
+  CrashReportScope,
+  CrashReportUser,
+  CrashReporting,
+  ObservedRoute,
+} from './crashReporting';
+export { navigationBreadcrumb, routeNameOf } from './crashReporting';
+export { SentryCrashReporting, type SentryHooks } from './sentryCrashReporting';
+export { FakeCrashReporting, type CapturedReport } from './fakeCrashReporting';
+
+import type { CrashReporting } from './crashReporting';
+
+declare module '../registry' {
+  interface PlatformServices {
+    crashReporting: CrashReporting;
+  }
+}

@@ -1,0 +1,110 @@
+import {
+  BrowserClient,
+  addBreadcrumb,
+  captureException,
+  dedupeIntegration,
+  defaultStackParser,
+  getCurrentScope,
+  globalHandlersIntegration,
+  httpContextIntegration,
+  linkedErrorsIntegration,
+  makeFetchTransport,
+  setTag,
+  setUser,
+  type BrowserOptions,
+} from '@sentry/browser';
+import { getDebugPrint, setDebugPrint } from '../debug';
+import {
+  navigationBreadcrumb,
+  type AppRunner,
+  type CrashBreadcrumb,
+  type CrashReportNavigatorObserver,
+  type CrashReportOptions,
+  type CrashReportScope,
+  type CrashReportUser,
+  type CrashReporting,
+} from './crashReporting';
+
+/** Ways to intercept what the client sends; the app leaves them unset. */
+export interface SentryHooks {
+  transport?: BrowserOptions['transport'];
+  beforeSend?: BrowserOptions['beforeSend'];
+  beforeBreadcrumb?: BrowserOptions['beforeBreadcrumb'];
+}
+
+const scope: CrashReportScope = {
+  setUser: (user) => setUser({ id: user.id }),
+  setTag: (key, value) => setTag(key, value),
+};
+
+/** Crash reporting through the Sentry browser client. */
+export class SentryCrashReporting implements CrashReporting {
+  constructor(private readonly hooks: SentryHooks = {}) {}
+
+  async init(
+    configureOptions: (options: CrashReportOptions) => void,
+    appRunner: AppRunner,
+  ): Promise<void> {
+    const options: CrashReportOptions = {};
+    configureOptions(options);
+    if (!options.dsn) throw new Error('Crash reporting needs a DSN');
+    // Only the integrations the app uses: uncaught errors and rejections, error causes,
+    // duplicates and the page context. The default set would weigh on the first screen.
+    const client = new BrowserClient({
+      dsn: options.dsn,
+      release: options.release,
+      sampleRate: options.sampleRate,
+      transport: this.hooks.transport ?? makeFetchTransport,
+      stackParser: defaultStackParser,
+      integrations: [
+        globalHandlersIntegration(),
+        linkedErrorsIntegration(),
+        dedupeIntegration(),
+        httpContextIntegration(),
+      ],
+      beforeSend: this.hooks.beforeSend,
+      beforeBreadcrumb: this.hooks.beforeBreadcrumb,
+    });
+    getCurrentScope().setClient(client);
+    client.init();
+    const wrapped = getDebugPrint();
+    setDebugPrint((message) => {
+      addBreadcrumb({ category: 'debugPrint', message: message ?? '' });
+      wrapped(message);
+    });
+    await appRunner();
+  }
+
+  configureScope(callback: (scope: CrashReportScope) => void): void {
+    callback(scope);
+  }
+
+  async captureException(error: unknown, hint?: Readonly<Record<string, string>>): Promise<void> {
+    if (hint) {
+      captureException(error, { data: { ...hint }, captureContext: { extra: { ...hint } } });
+    } else {
+      captureException(error);
+    }
+  }
+
+  setUser(user: CrashReportUser): void {
+    scope.setUser(user);
+  }
+
+  setTag(key: string, value: string): void {
+    scope.setTag(key, value);
+  }
+
+  addBreadcrumb(breadcrumb: CrashBreadcrumb): void {
+    addBreadcrumb({ ...breadcrumb, data: breadcrumb.data ? { ...breadcrumb.data } : undefined });
+  }
+
+  navigatorObserver(): CrashReportNavigatorObserver {
+    return {
+      didPush: (route, previous) =>
+        this.addBreadcrumb(navigationBreadcrumb('didPush', route, previous)),
+      didPop: (route, previous) =>
+        this.addBreadcrumb(navigationBreadcrumb('didPop', route, previous)),
+    };
+  }
+}
