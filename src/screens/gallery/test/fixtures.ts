@@ -1,0 +1,26 @@
+import type { GalleryImage, GalleryImageList } from '../galleryTypes';
+
+export function picture(n: number): GalleryImage {
+  return {
+    image: { assetName: `downloaded_assets/photogallery_test/file_${1704700542535 - n}.jpg` },
+    id: `file_${1670752942498 - n}`,
+    caption: '',
+    fileName: `file_${1670752942498 - n}.jpg`,
+  };
+}
+
+export function pictureList(count: number): GalleryImageList {
+  return { images: Array.from({ length: count }, (_, i) => picture(i)) };
+}
+
+/** Every state a holder emits from now on, in order. */
+export function recordStates<S>(holder: { subscribe(fn: (state: S) => void): () => void }): S[] {
+  const seen: S[] = [];
+  holder.subscribe((state) => seen.push(state));
+  return seen;
+}
+
+/** Lets queued microtasks and resolved promises run. */
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
