@@ -1,4 +1,5 @@
 import type { PlatformServices } from './registry';
+import { FakeUrlLauncher } from './urlLauncher';
 import { FakeTempDirectory } from './tempDirectory';
 import { FakeShareSheet } from './shareSheet';
 import { FakeWallpaperService } from './wallpaper';
@@ -15,6 +16,7 @@ import { FakeFirebaseCore } from './firebaseCore';
 export function fakePlatform(overrides: Partial<PlatformServices> = {}): PlatformServices {
   return {
     tempDirectory: new FakeTempDirectory(),
+    urlLauncher: new FakeUrlLauncher(),
     shareSheet: new FakeShareSheet(),
     wallpaper: new FakeWallpaperService(),
     connectivity: new FakeConnectivity(),

@@ -1,4 +1,5 @@
 import type { PlatformServices } from './registry';
+import { WebUrlLauncher } from './urlLauncher';
 import { OpfsTempDirectory } from './tempDirectory';
 import { WebShareSheet } from './shareSheet';
 import { WebWallpaperService } from './wallpaper';
@@ -15,6 +16,7 @@ import { WebFirebaseCore } from './firebaseCore';
 export function webPlatform(): PlatformServices {
   return {
     tempDirectory: new OpfsTempDirectory(),
+    urlLauncher: new WebUrlLauncher(),
     shareSheet: new WebShareSheet(),
     wallpaper: new WebWallpaperService(),
     connectivity: new WebConnectivity(),
