@@ -1,4 +1,7 @@
 import type { PlatformServices } from './registry';
+import { FakeAdSdk } from './adSdk';
+import { FakeHttp } from './http';
+import { FakeCrypto } from './crypto';
 import { FakeUrlLauncher } from './urlLauncher';
 import { FakeTempDirectory } from './tempDirectory';
 import { FakeShareSheet } from './shareSheet';
@@ -15,6 +18,9 @@ import { FakeFirebaseCore } from './firebaseCore';
 /** Test fakes of every facility; pass overrides to swap single facilities. */
 export function fakePlatform(overrides: Partial<PlatformServices> = {}): PlatformServices {
   return {
+    adSdk: new FakeAdSdk(),
+    http: new FakeHttp(),
+    crypto: new FakeCrypto(),
     tempDirectory: new FakeTempDirectory(),
     urlLauncher: new FakeUrlLauncher(),
     shareSheet: new FakeShareSheet(),

@@ -1,4 +1,7 @@
 import type { PlatformServices } from './registry';
+import { DemoAdNetwork } from './adSdk';
+import { FetchHttp } from './http';
+import { WebCrypto } from './crypto';
 import { WebUrlLauncher } from './urlLauncher';
 import { OpfsTempDirectory } from './tempDirectory';
 import { WebShareSheet } from './shareSheet';
@@ -15,6 +18,9 @@ import { WebFirebaseCore } from './firebaseCore';
 /** The browser implementations of every facility. */
 export function webPlatform(): PlatformServices {
   return {
+    adSdk: new DemoAdNetwork(),
+    http: new FetchHttp(),
+    crypto: new WebCrypto(),
     tempDirectory: new OpfsTempDirectory(),
     urlLauncher: new WebUrlLauncher(),
     shareSheet: new WebShareSheet(),

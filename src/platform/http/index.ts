@@ -1,0 +1,12 @@
+export type { Http, HttpResponse } from './http';
+export { charsetOf, decodeBody } from './http';
+export { FetchHttp } from './fetchHttp';
+export { FakeHttp, type FakeHttpHandler } from './fakeHttp';
+
+import type { Http } from './http';
+
+declare module '../registry' {
+  interface PlatformServices {
+    http: Http;
+  }
+}
