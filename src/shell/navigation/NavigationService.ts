@@ -1,0 +1,95 @@
+import { platformService } from '../../platform/registry';
+import { logEvent } from '../../telemetry/analytics';
+import { activityKindName } from './activityKindName';
+import type { CompletionStep, NavigationActivity, NavigationHook } from './NavigationHook';
+
+/** What the service needs of a navigator. */
+export interface ActivityNavigator {
+  pushNamed(name: string, args?: unknown): Promise<unknown>;
+  pop(result?: unknown): void;
+}
+
+export class ConcurrentModificationError extends Error {
+  override name = 'ConcurrentModificationError';
+  constructor() {
+    super('Navigation hooks changed while they were being walked');
+  }
+}
+
+/** The one road to an activity or the picture viewer: every navigation runs the hook chain first. */
+export class NavigationService {
+  static #instance: NavigationService | null = null;
+
+  static get instance(): NavigationService {
+    NavigationService.#instance ??= new NavigationService();
+    return NavigationService.#instance;
+  }
+
+  /** Only grows; hooks are asked in this order. */
+  readonly hooks: NavigationHook[] = [];
+
+  addHook(hook: NavigationHook): void {
+    this.hooks.push(hook);
+  }
+
+  /** Starts the chain and answers before the first hook is asked. */
+  async navigate(activity: NavigationActivity, continuation: () => void): Promise<void> {
+    // A task of its own, so that even callers awaiting through several layers resume first.
+    // Not awaited: a failure of the last-resort completion surfaces as an uncaught error.
+    setTimeout(() => void this.runChain(activity, continuation), 0);
+  }
+
+  /** Pushes the activity's route once the chain allows it; answers as soon as the chain has started. */
+  async openActivity(activity: NavigationActivity, navigator: ActivityNavigator): Promise<void> {
+    await this.navigate(activity, () => {
+      void navigator.pushNamed(activity.route);
+    });
+  }
+
+  async navigateTo(activity: NavigationActivity, navigator: ActivityNavigator): Promise<void> {
+    await this.openActivity(activity, navigator);
+  }
+
+  /** Closes the open drawer, then opens the activity. */
+  async selectMenuItem(activity: NavigationActivity, navigator: ActivityNavigator): Promise<void> {
+    navigator.pop();
+    await this.openActivity(activity, navigator);
+  }
+
+  /** The chain itself; resolves when it has decided (a held navigation completes later). */
+  async runChain(activity: NavigationActivity, continuation: () => void): Promise<void> {
+    let started = false;
+    const complete: CompletionStep = () => {
+      // A hook that took over, the normal path and the error path may all reach for it.
+      if (started) return;
+      started = true;
+      this.#complete(activity, continuation);
+    };
+    let takenOver = false;
+    try {
+      const count = this.hooks.length;
+      for (let i = 0; i < count; i++) {
+        if (this.hooks.length !== count) throw new ConcurrentModificationError();
+        if (await this.hooks[i]!.intercept(activity, complete)) takenOver = true;
+      }
+      if (this.hooks.length !== count) throw new ConcurrentModificationError();
+      if (!takenOver) complete();
+    } catch (error) {
+      await platformService('crashReporting').captureException(error, {
+        exception: `Error when navigating to ${activity.kindId}`,
+      });
+      // the hook that took over still owes the completion; don't push under its ad
+      if (!takenOver) complete();
+    }
+  }
+
+  #complete(activity: NavigationActivity, continuation: () => void): void {
+    logEvent('v3-navigation', { to: activityKindName(activity) });
+    const count = this.hooks.length;
+    for (let i = 0; i < count; i++) {
+      if (this.hooks.length !== count) throw new ConcurrentModificationError();
+      this.hooks[i]!.notify(activity);
+    }
+    continuation();
+  }
+}
