@@ -1,7 +1,8 @@
-/** The configuration types the gallery reads. */
-export interface AssetImage {
-  readonly assetName: string;
-}
+import type { AssetImage } from '../../config/model/assetImage';
+
+export type { AssetImage };
+export type { WallpaperLocation } from '../../config/model/enums';
+
 export interface GalleryImage {
   readonly image: AssetImage;
   readonly id: string;
@@ -11,7 +12,6 @@ export interface GalleryImage {
 export interface GalleryImageList {
   readonly images: readonly GalleryImage[];
 }
-export type WallpaperLocation = 'homeScreen' | 'lockScreen' | 'both';
 
 /** The asset key of a picture's file. */
 export function assetKeyOf(picture: GalleryImage): string {

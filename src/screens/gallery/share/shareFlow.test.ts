@@ -1,3 +1,4 @@
+import { AssetImage } from '../../../config/model/assetImage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDebugPrint, setDebugPrint } from '../../../platform/debug';
 import { FakeShareSheet } from '../../../platform/shareSheet';
@@ -21,9 +22,9 @@ beforeEach(() => {
 afterEach(() => setDebugPrint(originalPrint));
 
 const first: GalleryImage = {
-  image: {
-    assetName: 'downloaded_assets/photogallery_1644301159_8c010305b6/file_1704700542535.jpg',
-  },
+  image: new AssetImage(
+    'downloaded_assets/photogallery_1644301159_8c010305b6/file_1704700542535.jpg',
+  ),
   id: 'file_1670752942498',
   caption: '',
   fileName: 'file_1670752942498.jpg',
@@ -54,7 +55,7 @@ describe('sharing a picture', () => {
     ['downloaded_assets/a/b.jpg', 'b.jpg'],
     ['plain.jpg', 'plain.jpg'],
   ])('names the copy of %s %s', (assetName, expected) => {
-    expect(sharedFileName({ ...first, image: { assetName } })).toBe(expected);
+    expect(sharedFileName({ ...first, image: new AssetImage(assetName) })).toBe(expected);
   });
 
   it('leaves one copy holding the latest bytes when shared twice', async () => {

@@ -1,8 +1,9 @@
+import { AssetImage } from '../../../config/model/assetImage';
 import type { GalleryImage, GalleryImageList } from '../galleryTypes';
 
 export function picture(n: number): GalleryImage {
   return {
-    image: { assetName: `downloaded_assets/photogallery_test/file_${1704700542535 - n}.jpg` },
+    image: new AssetImage(`downloaded_assets/photogallery_test/file_${1704700542535 - n}.jpg`),
     id: `file_${1670752942498 - n}`,
     caption: '',
     fileName: `file_${1670752942498 - n}.jpg`,

@@ -2,7 +2,8 @@ import { Cubit } from '../../../platform/state';
 import { debugPrint } from '../../../platform/debug';
 import { platformService } from '../../../platform/registry';
 import type { TempDirectory } from '../../../platform/tempDirectory';
-import type { WallpaperLocationCode, WallpaperService } from '../../../platform/wallpaper';
+import type { WallpaperService } from '../../../platform/wallpaper';
+import { wallpaperLocationCode } from '../../../config/model/enums';
 import { failureText } from '../failureKinds';
 import type { WallpaperLocation } from '../galleryTypes';
 import {
@@ -13,12 +14,6 @@ import {
   WallpaperResultMessage,
   type WallpaperApplyState,
 } from './wallpaperApplyState';
-
-export const locationCodes: Readonly<Record<WallpaperLocation, WallpaperLocationCode>> = {
-  homeScreen: 1,
-  lockScreen: 2,
-  both: 3,
-};
 
 export interface WallpaperApplyServices {
   readonly wallpaper?: () => WallpaperService;
@@ -51,7 +46,11 @@ export class WallpaperApplyCubit extends Cubit<WallpaperApplyState> {
   async setWallpaperFile(file: string, location: WallpaperLocation): Promise<boolean> {
     let answer: unknown;
     try {
-      answer = await this.#wallpaper().setWallpaperFromFile(file, locationCodes[location], false);
+      answer = await this.#wallpaper().setWallpaperFromFile(
+        file,
+        wallpaperLocationCode[location],
+        false,
+      );
     } catch (error) {
       debugPrint(failureText(error));
       return false;
