@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import { installPlatform } from '../../platform/registry';
 import { fakePlatform } from '../../platform/fake';
 import { FakeOrientation } from '../../platform/orientation';
@@ -20,7 +21,7 @@ const page = (name?: string) =>
   new PageRoute({ builder: () => null, settings: name ? { name } : {} });
 
 let orientation: FakeOrientation;
-let navigate: ReturnType<typeof vi.spyOn>;
+let navigate: MockInstance<NavigationService['navigate']>;
 let observer: ActivityRouteObserver;
 let navigator: NavigatorState;
 
