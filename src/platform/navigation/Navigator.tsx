@@ -1,0 +1,70 @@
+import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { HistoryBinding } from './historyBinding';
+import { NavigatorContext } from './hooks';
+import type { NavigatorObserver } from './NavigatorObserver';
+import { NavigatorState, type RouteGenerator } from './NavigatorState';
+import type { Route } from './route';
+import { RouteLayer } from './RouteLayer';
+import { WebHistoryBinding } from './webHistoryBinding';
+
+export interface NavigatorProps {
+  /** The first route: a name for the route table, or a route. */
+  initialRoute: string | Route;
+  onGenerateRoute?: RouteGenerator;
+  observers?: readonly NavigatorObserver[];
+  /** The browser history by default; null for a navigator that leaves the address alone. */
+  history?: HistoryBinding | null;
+  /** A state made by the caller, who then holds it as the navigator's key. */
+  state?: NavigatorState;
+}
+
+const rootStyle = { position: 'fixed', inset: 0, overflow: 'hidden' } as const;
+
+/** Renders the whole stack: covered pages stay mounted, dialogs and pop-ups lie over the page. */
+export function Navigator(props: NavigatorProps): ReactNode {
+  const [navigator] = useState(
+    () =>
+      props.state ??
+      new NavigatorState({
+        onGenerateRoute: props.onGenerateRoute,
+        observers: props.observers,
+        history: props.history === undefined ? new WebHistoryBinding() : props.history,
+      }),
+  );
+  const { observers, initialRoute } = props;
+  useLayoutEffect(() => {
+    if (observers) navigator.setObservers(observers);
+  }, [navigator, observers]);
+  useLayoutEffect(() => {
+    navigator.start(initialRoute);
+    return () => navigator.dispose();
+    // The first route is pushed once; a later change of the prop has nothing to replace.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigator]);
+
+  const routes = useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.routes,
+  );
+  let lastOpaque = -1;
+  routes.forEach((route, index) => {
+    if (route.opaque) lastOpaque = index;
+  });
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div style={rootStyle}>
+        {routes.map((route, index) => (
+          <RouteLayer
+            key={route.id}
+            route={route}
+            navigator={navigator}
+            offstage={index < lastOpaque}
+            interactive={index === routes.length - 1}
+            animate={index > 0}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}

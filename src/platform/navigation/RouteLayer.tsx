@@ -1,0 +1,96 @@
+import { memo, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { RouteContext } from './hooks';
+import type { NavigatorState } from './NavigatorState';
+import type { Route } from './route';
+import { DialogRoute, PopupRoute } from './routes';
+
+const layerStyle: CSSProperties = { position: 'absolute', inset: 0 };
+const pageStyle: CSSProperties = { ...layerStyle, overflowX: 'hidden', overflowY: 'auto' };
+const modalStyle: CSSProperties = {
+  ...layerStyle,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const dialogBodyStyle: CSSProperties = {
+  position: 'relative',
+  display: 'flex',
+  flexDirection: 'column',
+  maxWidth: 'calc(100% - 80px)',
+  maxHeight: 'calc(100% - 48px)',
+};
+const decelerate = 'cubic-bezier(0, 0, 0.2, 1)';
+
+const RouteContent = memo(function RouteContent({ route }: { route: Route }): ReactNode {
+  return <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>;
+});
+
+/** Fades a newly pushed layer in; cheap enough for low-end phones and well under 300 ms. */
+function useEntrance(ref: React.RefObject<HTMLDivElement | null>, route: Route, animate: boolean) {
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!animate || !element || typeof element.animate !== 'function') return;
+    const frames =
+      route.kind === 'page'
+        ? [
+            { opacity: 0, transform: 'translateY(24px)' },
+            { opacity: 1, transform: 'none' },
+          ]
+        : [{ opacity: 0 }, { opacity: 1 }];
+    element.animate(frames, { duration: route.kind === 'page' ? 220 : 150, easing: decelerate });
+    // Only on arrival: later re-renders of the layer must not replay it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+export function RouteLayer(props: {
+  route: Route;
+  navigator: NavigatorState;
+  offstage: boolean;
+  interactive: boolean;
+  animate: boolean;
+}): ReactNode {
+  const { route, navigator, offstage, interactive } = props;
+  const ref = useRef<HTMLDivElement>(null);
+  useEntrance(ref, route, props.animate);
+  // Covered layers stay mounted so their state and scroll survive; they are only hidden.
+  const hiding: CSSProperties = offstage ? { visibility: 'hidden' } : {};
+  const common = {
+    ref,
+    inert: !interactive,
+    'aria-hidden': offstage || undefined,
+    'data-route': route.name ?? route.kind,
+  };
+
+  if (route instanceof DialogRoute || route instanceof PopupRoute) {
+    const onBarrier = () => {
+      if (route.barrierDismissible && route.isCurrent) void navigator.maybePop();
+    };
+    const color = route instanceof DialogRoute ? route.barrierColor : 'transparent';
+    return (
+      <div
+        {...common}
+        style={{ ...(route.kind === 'dialog' ? modalStyle : layerStyle), ...hiding }}
+      >
+        <div
+          data-navigator-barrier=""
+          aria-label={route.barrierLabel}
+          onClick={onBarrier}
+          style={{ ...layerStyle, background: color }}
+        />
+        {route.kind === 'dialog' ? (
+          <div style={dialogBodyStyle}>
+            <RouteContent route={route} />
+          </div>
+        ) : (
+          <RouteContent route={route} />
+        )}
+      </div>
+    );
+  }
+  return (
+    <div {...common} style={{ ...pageStyle, ...hiding }}>
+      <RouteContent route={route} />
+    </div>
+  );
+}

@@ -1,0 +1,79 @@
+import type { ReactNode } from 'react';
+import { Route, type RouteSettings } from './route';
+
+export type RouteBuilder = () => ReactNode;
+
+/** A full-screen page; named when its settings carry a name. */
+export class PageRoute<T = unknown> extends Route<T> {
+  readonly kind = 'page';
+  readonly opaque: boolean;
+  readonly #builder: RouteBuilder;
+
+  constructor(options: { builder: RouteBuilder; settings?: RouteSettings; opaque?: boolean }) {
+    super(options.settings);
+    this.#builder = options.builder;
+    this.opaque = options.opaque ?? true;
+  }
+
+  build(): ReactNode {
+    return this.#builder();
+  }
+}
+
+/** A modal over the page with a dim barrier; a barrier tap pops it only when dismissible. */
+export class DialogRoute<T = unknown> extends Route<T> {
+  readonly kind = 'dialog';
+  readonly opaque = false;
+  readonly barrierDismissible: boolean;
+  readonly barrierLabel: string | undefined;
+  readonly barrierColor: string;
+  readonly #builder: RouteBuilder;
+
+  constructor(options: {
+    builder: RouteBuilder;
+    barrierDismissible?: boolean;
+    barrierLabel?: string;
+    barrierColor?: string;
+    settings?: RouteSettings;
+  }) {
+    super(options.settings);
+    this.#builder = options.builder;
+    this.barrierDismissible = options.barrierDismissible ?? true;
+    this.barrierLabel = options.barrierLabel;
+    this.barrierColor = options.barrierColor ?? 'rgba(0, 0, 0, 0.54)';
+  }
+
+  build(): ReactNode {
+    return this.#builder();
+  }
+}
+
+/** A menu or other pop-up: a clear barrier that closes it on a tap outside. */
+export class PopupRoute<T = unknown> extends Route<T> {
+  readonly kind = 'popup';
+  readonly opaque = false;
+  readonly barrierDismissible: boolean;
+  readonly barrierLabel: string | undefined;
+  readonly #builder: RouteBuilder;
+
+  constructor(options: {
+    builder: RouteBuilder;
+    barrierDismissible?: boolean;
+    barrierLabel?: string;
+    settings?: RouteSettings;
+  }) {
+    super(options.settings);
+    this.#builder = options.builder;
+    this.barrierDismissible = options.barrierDismissible ?? true;
+    this.barrierLabel = options.barrierLabel;
+  }
+
+  build(): ReactNode {
+    return this.#builder();
+  }
+}
+
+/** True only for a plain page route, not for kinds derived from it. */
+export function isPlainPageRoute(route: Route | undefined): route is PageRoute {
+  return route !== undefined && Object.getPrototypeOf(route) === PageRoute.prototype;
+}
