@@ -1,0 +1,65 @@
+import type { AppConfig } from '../config/model/appConfig';
+import { noOpDebugPrint, setDebugPrint } from '../platform/debug';
+import { developerLog } from '../platform/developerLog';
+import { platformService } from '../platform/registry';
+import { NavigationService } from '../shell/navigation/NavigationService';
+import { FirebaseAnalyticsSink } from '../telemetry/FirebaseAnalyticsSink';
+import { startFlurryAnalytics } from '../telemetry/startFlurryAnalytics';
+import { AppGlobals } from './AppGlobals';
+import { configureCrashReportOptions, configureCrashReportScope } from './crashReportSetup';
+
+/** What the start-up is given: the pieces that differ between the app and its tests. */
+export interface StartupDeps {
+  /** Reads the generated values and builds the one configuration record. */
+  readonly buildConfig: () => AppConfig;
+  /** Reports and swallows its own failures. */
+  readonly initializeAds: (config: AppConfig) => Promise<void>;
+  /** Attaches the root view, inside the provider scope, and schedules its first frame. */
+  readonly attachRoot: (config: AppConfig, globals: AppGlobals) => void;
+}
+
+/** From the start of the process to the first screen. */
+export async function main(deps: StartupDeps): Promise<void> {
+  const globals = new AppGlobals();
+  const config = deps.buildConfig();
+  await runWithCrashReporting(config, globals, deps);
+}
+
+export async function runWithCrashReporting(
+  config: AppConfig,
+  globals: AppGlobals,
+  deps: StartupDeps,
+): Promise<void> {
+  // Silenced first, so the crash client wraps the silent hook: texts become breadcrumbs only.
+  setDebugPrint(noOpDebugPrint);
+  const crashReporting = platformService('crashReporting');
+  await crashReporting.init(
+    (options) => configureCrashReportOptions(options, config),
+    () => {
+      initAdsThenLaunchUi(config, globals, deps);
+    },
+  );
+  crashReporting.configureScope((scope) => configureCrashReportScope(scope, config));
+}
+
+/** Starts the ads initialisation and launches the user interface once it has completed. */
+export function initAdsThenLaunchUi(
+  config: AppConfig,
+  globals: AppGlobals,
+  deps: StartupDeps,
+): void {
+  // A failure of the launch itself is left to crash reporting as an uncaught error.
+  void deps.initializeAds(config).then(() => launchUi(config, globals, deps));
+}
+
+export function launchUi(config: AppConfig, globals: AppGlobals, deps: StartupDeps): void {
+  platformService('firebaseCore')
+    .initializeApp()
+    .then(() => NavigationService.instance.addHook(FirebaseAnalyticsSink.instance))
+    .catch((error: unknown) => {
+      developerLog('Firebase init(analytics) failed');
+      developerLog(String(error));
+    });
+  deps.attachRoot(config, globals);
+  startFlurryAnalytics(config);
+}
