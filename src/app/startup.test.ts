@@ -1,4 +1,5 @@
 import type { AppConfig } from '../config/model/appConfig';
+import type { CrashReporting } from '../platform/crashReporting';
 
 const config = {
   title: 'Harlowind',
@@ -32,12 +33,12 @@ async function setUp(firebase: { failure?: unknown } = {}) {
 
   const log: string[] = [];
   class LoggingCrashReporting extends FakeCrashReporting {
-    override async init(...args: Parameters<FakeCrashReporting['init']>): Promise<void> {
+    override async init(...args: Parameters<CrashReporting['init']>): Promise<void> {
       log.push(`crash.init, debug hook silent: ${debug.getDebugPrint() === debug.noOpDebugPrint}`);
       await super.init(...args);
       log.push('crash.init done');
     }
-    override configureScope(...args: Parameters<FakeCrashReporting['configureScope']>): void {
+    override configureScope(...args: Parameters<CrashReporting['configureScope']>): void {
       log.push('crash.configureScope');
       super.configureScope(...args);
     }
