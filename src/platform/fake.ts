@@ -1,4 +1,6 @@
 import type { PlatformServices } from './registry';
+import { FakeAssetBundle } from './assetBundle';
+import { FakeLifecycle } from './lifecycle';
 import { FakeAdSdk } from './adSdk';
 import { FakeHttp } from './http';
 import { FakeCrypto } from './crypto';
@@ -18,6 +20,8 @@ import { FakeFirebaseCore } from './firebaseCore';
 /** Test fakes of every facility; pass overrides to swap single facilities. */
 export function fakePlatform(overrides: Partial<PlatformServices> = {}): PlatformServices {
   return {
+    assetBundle: new FakeAssetBundle(),
+    lifecycle: new FakeLifecycle(),
     adSdk: new FakeAdSdk(),
     http: new FakeHttp(),
     crypto: new FakeCrypto(),

@@ -1,4 +1,6 @@
 import type { PlatformServices } from './registry';
+import { WebAssetBundle } from './assetBundle';
+import { WebLifecycle } from './lifecycle';
 import { DemoAdNetwork } from './adSdk';
 import { FetchHttp } from './http';
 import { WebCrypto } from './crypto';
@@ -18,6 +20,8 @@ import { WebFirebaseCore } from './firebaseCore';
 /** The browser implementations of every facility. */
 export function webPlatform(): PlatformServices {
   return {
+    assetBundle: new WebAssetBundle(),
+    lifecycle: new WebLifecycle(),
     adSdk: new DemoAdNetwork(),
     http: new FetchHttp(),
     crypto: new WebCrypto(),

@@ -1,0 +1,11 @@
+import type { AppLifecycle } from './lifecycle';
+
+export type { AppLifecycle, AppLifecycleState } from './lifecycle';
+export { WebLifecycle } from './webLifecycle';
+export { FakeLifecycle } from './fakeLifecycle';
+
+declare module '../registry' {
+  interface PlatformServices {
+    lifecycle: AppLifecycle;
+  }
+}
