@@ -4,7 +4,7 @@ import { WebAssetBundle } from './webAssetBundle';
 
 const key = 'downloaded_assets/gallery/photo 7.jpg';
 
-function answer(body: string | Uint8Array, init: ResponseInit = {}) {
+function answer(body: string, init: ResponseInit = {}) {
   const fetchMock = vi.fn(async () => new Response(body, init));
   vi.stubGlobal('fetch', fetchMock);
   return fetchMock;
