@@ -1,0 +1,92 @@
+import type { InterstitialAdUnit } from '../config/model/adUnits';
+import type {
+  CompletionStep,
+  NavigationActivity,
+  NavigationHook,
+} from '../shell/navigation/NavigationHook';
+import { TelemetryClient } from '../telemetry/TelemetryClient';
+import {
+  attachInterstitial,
+  isIdle,
+  loadInterstitial,
+  showInterstitial,
+} from './interstitialAdUnit';
+import { interstitialPlacement, type InterstitialManagerBase } from './interstitialTypes';
+
+/** The activity fields that decide about an interstitial. */
+export interface InterstitialActivity {
+  readonly interstitialEnabled: boolean;
+  readonly interstitialPlacements: readonly string[];
+}
+
+export const defaultMinIntervalMs = 120_000;
+
+/** Whether the telemetry service lets the network's ads through. */
+export function telemetryPermitsAds(): boolean {
+  const client = TelemetryClient.instance;
+  return !client.endpointConfig.enabled || client.isEnabled;
+}
+
+/** The navigation hook that may show an interstitial before a navigation and hold it meanwhile. */
+export class InterstitialManager implements NavigationHook, InterstitialManagerBase {
+  readonly units: InterstitialAdUnit[] = [];
+  minIntervalMs = 0;
+  pendingContinuation: CompletionStep | null = null;
+  lastShownAtMs = 0;
+  lastShownUnit: InterstitialAdUnit | null = null;
+
+  constructor(
+    private readonly now: () => number = () => Date.now(),
+    private readonly permitsAds: () => boolean = telemetryPermitsAds,
+  ) {}
+
+  async intercept(activity: NavigationActivity, complete: CompletionStep): Promise<boolean> {
+    if (this.units.length === 0) return false;
+    const { interstitialEnabled, interstitialPlacements } = activity as NavigationActivity &
+      Partial<InterstitialActivity>;
+    if (!interstitialEnabled || !interstitialPlacements?.length) return false;
+    if (!interstitialPlacements.includes(interstitialPlacement)) return false;
+
+    const now = this.now();
+    this.pendingContinuation = null;
+    if (this.lastShownAtMs !== 0 && now - this.lastShownAtMs < this.minIntervalMs) return false;
+
+    let fallback: InterstitialAdUnit | null = null;
+    for (const unit of this.units) {
+      if (isIdle(unit)) loadInterstitial(unit);
+      if (!unit.ready) continue;
+      if (!this.permitsAds()) continue;
+      if (unit !== this.lastShownUnit) {
+        this.pendingContinuation = complete;
+        this.lastShownAtMs = now;
+        this.lastShownUnit = unit;
+        void showInterstitial(unit);
+        return true;
+      }
+      fallback = unit;
+    }
+    if (!fallback) return false;
+    this.pendingContinuation = complete;
+    this.lastShownAtMs = now;
+    void showInterstitial(fallback);
+    return true;
+  }
+
+  notify(_activity: NavigationActivity): void {}
+
+  setMinInterval(ms: number): void {
+    this.minIntervalMs = ms;
+  }
+
+  resumePendingNavigation(): void {
+    const continuation = this.pendingContinuation;
+    // cleared first, so a failing step is not run twice
+    this.pendingContinuation = null;
+    continuation?.();
+  }
+
+  /** Links every unit to this manager and starts its first load. */
+  start(): void {
+    for (const unit of this.units) attachInterstitial(unit, this);
+  }
+}
