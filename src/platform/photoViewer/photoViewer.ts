@@ -1,0 +1,136 @@
+import PhotoSwipe, { type SlideData } from 'photoswipe';
+import 'photoswipe/style.css';
+import './photoViewer.css';
+import { heroElement } from './hero';
+import { containScale, coverScale, type Size } from './zoomLevels';
+
+export interface ViewerPicture {
+  readonly src: string;
+  readonly width: number;
+  readonly height: number;
+  /** Shown while the picture loads, and the start of the opening flight. */
+  readonly thumbnail?: string;
+  /** The tag of the grid element the picture flies from. */
+  readonly heroTag: string;
+  readonly alt: string;
+}
+
+export interface PhotoViewerOptions {
+  readonly host: HTMLElement;
+  readonly pictures: readonly ViewerPicture[];
+  readonly index: number;
+  onChange(index: number): void;
+  onTap(): void;
+  /** A pinch took the picture below its contained scale. */
+  onZoomedOut(): void;
+  onFirstPictureShown?(): void;
+}
+
+export interface PhotoViewerHandle {
+  readonly currentIndex: number;
+  /** Animates the current picture to the scale that fills the view. */
+  zoomToCover(): void;
+  destroy(): void;
+}
+
+const zoomDuration = 333;
+type ZoomLevelObject = { elementSize: Size | null; panAreaSize: Size | null };
+
+function levels(level: ZoomLevelObject): { contain: number; cover: number } {
+  const picture = level.elementSize;
+  const view = level.panAreaSize;
+  if (!picture || !view || picture.x <= 0 || picture.y <= 0) return { contain: 1, cover: 1 };
+  return { contain: containScale(picture, view), cover: coverScale(picture, view) };
+}
+
+/** A full-screen pager of zoomable pictures inside `host`. */
+export function createPhotoViewer(options: PhotoViewerOptions): PhotoViewerHandle {
+  const { host } = options;
+  const dataSource: SlideData[] = options.pictures.map((picture) => ({
+    src: picture.src,
+    msrc: picture.thumbnail,
+    width: picture.width,
+    height: picture.height,
+    alt: picture.alt,
+    element: heroElement(picture.heroTag),
+  }));
+  const hostSize = (): { x: number; y: number } => ({ x: host.clientWidth, y: host.clientHeight });
+  const pswp = new PhotoSwipe({
+    dataSource,
+    index: options.index,
+    appendToEl: host,
+    spacing: 0.1,
+    loop: false,
+    bgOpacity: 1,
+    initialZoomLevel: (level) => levels(level).contain,
+    secondaryZoomLevel: (level) => levels(level).cover,
+    maxZoomLevel: (level) => 2 * levels(level).cover,
+    getViewportSizeFn: hostSize,
+    tapAction: () => options.onTap(),
+    imageClickAction: () => options.onTap(),
+    bgClickAction: () => options.onTap(),
+    doubleTapAction: 'zoom',
+    showHideAnimationType: 'zoom',
+    zoom: false,
+    close: false,
+    counter: false,
+    arrowPrev: false,
+    arrowNext: false,
+    closeOnVerticalDrag: false,
+    pinchToClose: false,
+    escKey: false,
+    arrowKeys: false,
+    trapFocus: false,
+    returnFocus: false,
+    clickToCloseNonZoomable: false,
+    preloaderDelay: 0,
+  });
+
+  let zoomedOut = false;
+  let shown = false;
+  pswp.on('change', () => options.onChange(pswp.currIndex));
+  pswp.on('zoomPanUpdate', ({ slide }) => {
+    if (slide !== pswp.currSlide || !pswp.gestures.isMultitouch) return;
+    const below = slide.currZoomLevel < slide.zoomLevels.initial - 1e-6;
+    if (below && !zoomedOut) options.onZoomedOut();
+    zoomedOut = below;
+  });
+  pswp.on('loadComplete', ({ slide }) => {
+    if (shown || slide.index !== options.index) return;
+    shown = true;
+    options.onFirstPictureShown?.();
+  });
+  // The host may not sit at the page's top-left; pinch centres are read against this offset.
+  const placeOffset = (): void => {
+    const rect = host.getBoundingClientRect();
+    pswp.offset.x = rect.left;
+    pswp.offset.y = rect.top;
+  };
+  pswp.on('updateScrollOffset', placeOffset);
+  pswp.on('initialLayout', placeOffset);
+  const resize = new ResizeObserver(() => {
+    placeOffset();
+    pswp.updateSize(true);
+  });
+  resize.observe(host);
+  pswp.init();
+
+  return {
+    get currentIndex() {
+      return pswp.currIndex;
+    },
+    zoomToCover() {
+      const slide = pswp.currSlide;
+      if (!slide) return;
+      slide.zoomTo(
+        slide.zoomLevels.secondary,
+        { x: pswp.viewportSize.x / 2, y: pswp.viewportSize.y / 2 },
+        zoomDuration,
+      );
+    },
+    destroy() {
+      resize.disconnect();
+      pswp.destroy();
+    },
+  };
+}
