@@ -1,0 +1,118 @@
+import {
+  createContext,
+  createElement,
+  useContext,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+
+export interface EdgeInsets {
+  readonly top: number;
+  readonly bottom: number;
+  readonly left: number;
+  readonly right: number;
+}
+
+/** The screen as the views see it, in logical pixels. */
+export interface MediaQueryValue {
+  readonly width: number;
+  readonly height: number;
+  readonly devicePixelRatio: number;
+  /** The parts of the screen that system bars cover (the status bar is `top`). */
+  readonly padding: EdgeInsets;
+}
+
+const noInsets: EdgeInsets = { top: 0, bottom: 0, left: 0, right: 0 };
+
+/** A value for tests: a phone-sized screen unless told otherwise. */
+export function mediaQueryValue(overrides: Partial<MediaQueryValue> = {}): MediaQueryValue {
+  return { width: 412, height: 915, devicePixelRatio: 2.625, padding: noInsets, ...overrides };
+}
+
+export const MediaQueryContext = createContext<MediaQueryValue | null>(null);
+
+/** Overrides the media query below it (tests, or a view that removes an inset). */
+export function MediaQueryProvider(props: {
+  value: MediaQueryValue;
+  children?: ReactNode;
+}): ReactNode {
+  return createElement(MediaQueryContext.Provider, { value: props.value }, props.children);
+}
+
+const sides = ['top', 'bottom', 'left', 'right'] as const;
+let probe: HTMLElement | null = null;
+
+/** The safe-area insets only reach script through CSS, so a hidden element carries them. */
+function safeAreaInsets(): EdgeInsets {
+  if (!document.body) return noInsets;
+  if (!probe) {
+    probe = document.createElement('div');
+    probe.setAttribute('aria-hidden', 'true');
+    const style = probe.style;
+    style.position = 'fixed';
+    style.top = '0';
+    style.left = '0';
+    style.visibility = 'hidden';
+    style.pointerEvents = 'none';
+    for (const side of sides) {
+      style.setProperty(`padding-${side}`, `env(safe-area-inset-${side}, 0px)`);
+    }
+    document.body.appendChild(probe);
+  }
+  const computed = getComputedStyle(probe);
+  const read = (side: (typeof sides)[number]) =>
+    parseFloat(computed.getPropertyValue(`padding-${side}`)) || 0;
+  return { top: read('top'), bottom: read('bottom'), left: read('left'), right: read('right') };
+}
+
+function measure(): MediaQueryValue {
+  return {
+    width: window.innerWidth,
+    height: window.innerHeight,
+    devicePixelRatio: window.devicePixelRatio || 1,
+    padding: safeAreaInsets(),
+  };
+}
+
+function sameValue(a: MediaQueryValue, b: MediaQueryValue): boolean {
+  return (
+    a.width === b.width &&
+    a.height === b.height &&
+    a.devicePixelRatio === b.devicePixelRatio &&
+    sides.every((side) => a.padding[side] === b.padding[side])
+  );
+}
+
+let current: MediaQueryValue | null = null;
+
+/** The window's value; the same object until something changed, as the store needs. */
+export function windowMediaQuery(): MediaQueryValue {
+  const next = measure();
+  if (!current || !sameValue(current, next)) current = next;
+  return current;
+}
+
+const events = ['resize', 'orientationchange'] as const;
+
+function subscribe(listener: () => void): () => void {
+  for (const event of events) window.addEventListener(event, listener);
+  window.visualViewport?.addEventListener('resize', listener);
+  return () => {
+    for (const event of events) window.removeEventListener(event, listener);
+    window.visualViewport?.removeEventListener('resize', listener);
+  };
+}
+
+/** The screen size, pixel ratio and insets; rebuilds the view when they change. */
+export function useMediaQuery(): MediaQueryValue {
+  const provided = useContext(MediaQueryContext);
+  const fromWindow = useSyncExternalStore(
+    provided ? noSubscription : subscribe,
+    provided ? () => provided : windowMediaQuery,
+  );
+  return provided ?? fromWindow;
+}
+
+function noSubscription(): () => void {
+  return () => {};
+}
