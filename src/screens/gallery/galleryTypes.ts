@@ -1,17 +1,8 @@
-import type { AssetImage } from '../../config/model/assetImage';
+import type { GalleryImage } from '../../config/model/galleryImage';
 
-export type { AssetImage };
+export type { AssetImage } from '../../config/model/assetImage';
+export type { GalleryImage, GalleryImageList } from '../../config/model/galleryImage';
 export type { WallpaperLocation } from '../../config/model/enums';
-
-export interface GalleryImage {
-  readonly image: AssetImage;
-  readonly id: string;
-  readonly caption: string;
-  readonly fileName: string;
-}
-export interface GalleryImageList {
-  readonly images: readonly GalleryImage[];
-}
 
 /** The asset key of a picture's file. */
 export function assetKeyOf(picture: GalleryImage): string {

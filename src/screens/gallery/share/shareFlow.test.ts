@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDebugPrint, setDebugPrint } from '../../../platform/debug';
 import { FakeShareSheet } from '../../../platform/shareSheet';
 import { FakeTempDirectory } from '../../../platform/tempDirectory';
-import type { GalleryImage } from '../galleryTypes';
+import { GalleryImage } from '../../../config/model/galleryImage';
 import { picture } from '../test/fixtures';
 import {
   pictureIndexOf,
@@ -21,14 +21,10 @@ beforeEach(() => {
 });
 afterEach(() => setDebugPrint(originalPrint));
 
-const first: GalleryImage = {
-  image: new AssetImage(
-    'downloaded_assets/photogallery_1644301159_8c010305b6/file_1704700542535.jpg',
-  ),
-  id: 'file_1670752942498',
-  caption: '',
-  fileName: 'file_1670752942498.jpg',
-};
+const first = GalleryImage.of(
+  new AssetImage('downloaded_assets/photogallery_1644301159_8c010305b6/file_1704700542535.jpg'),
+  'file_1670752942498',
+);
 
 function services(overrides: Pick<Partial<ShareServices>, 'isMounted' | 'loadAsset'> = {}) {
   const loadAsset = vi.fn<(key: string) => Promise<Uint8Array>>(async () => Uint8Array.of(1, 2, 3));
@@ -55,7 +51,7 @@ describe('sharing a picture', () => {
     ['downloaded_assets/a/b.jpg', 'b.jpg'],
     ['plain.jpg', 'plain.jpg'],
   ])('names the copy of %s %s', (assetName, expected) => {
-    expect(sharedFileName({ ...first, image: new AssetImage(assetName) })).toBe(expected);
+    expect(sharedFileName(GalleryImage.of(new AssetImage(assetName), 'x'))).toBe(expected);
   });
 
   it('leaves one copy holding the latest bytes when shared twice', async () => {

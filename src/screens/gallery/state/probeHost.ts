@@ -1,4 +1,6 @@
+import { settings } from '../../../config/generated/settings';
+
 /** The host whose lookup tells that the network is back. */
 export function connectivityProbeHost(): string {
-  return 'connectivity-probe.example';
+  return settings.connectivityProbeHost;
 }

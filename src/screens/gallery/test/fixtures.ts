@@ -1,17 +1,15 @@
 import { AssetImage } from '../../../config/model/assetImage';
-import type { GalleryImage, GalleryImageList } from '../galleryTypes';
+import { GalleryImage, GalleryImageList } from '../../../config/model/galleryImage';
 
 export function picture(n: number): GalleryImage {
-  return {
-    image: new AssetImage(`downloaded_assets/photogallery_test/file_${1704700542535 - n}.jpg`),
-    id: `file_${1670752942498 - n}`,
-    caption: '',
-    fileName: `file_${1670752942498 - n}.jpg`,
-  };
+  return GalleryImage.of(
+    new AssetImage(`downloaded_assets/photogallery_test/file_${1704700542535 - n}.jpg`),
+    `file_${1670752942498 - n}`,
+  );
 }
 
 export function pictureList(count: number): GalleryImageList {
-  return { images: Array.from({ length: count }, (_, i) => picture(i)) };
+  return new GalleryImageList(Array.from({ length: count }, (_, i) => picture(i)));
 }
 
 /** Every state a holder emits from now on, in order. */

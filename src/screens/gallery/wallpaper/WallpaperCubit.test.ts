@@ -4,7 +4,8 @@ import { SocketError } from '../../../platform/connectivity';
 import { FakeTempDirectory } from '../../../platform/tempDirectory';
 import { flush, picture, recordStates } from '../test/fixtures';
 import { cropFilePath, stableHash } from './cropFile';
-import { WallpaperCubit, type AssetBundle } from './WallpaperCubit';
+import { WallpaperCubit } from './WallpaperCubit';
+import type { AssetBundle } from '../../../platform/assetBundle';
 import {
   WallpaperBusy,
   WallpaperCropped,
@@ -29,10 +30,13 @@ function bundle(load: (key: string) => Promise<Uint8Array>): AssetBundle & { key
   const keys: string[] = [];
   return {
     keys,
-    loadAsset: (key) => {
+    load: (key) => {
       keys.push(key);
       return load(key);
     },
+    loadString: () => Promise.reject(new Error('unused')),
+    loadJson: () => Promise.reject(new Error('unused')),
+    url: (key) => `/${key}`,
   };
 }
 

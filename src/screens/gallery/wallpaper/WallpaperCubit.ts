@@ -3,6 +3,7 @@ import { debugPrint } from '../../../platform/debug';
 import { platformService } from '../../../platform/registry';
 import { SocketError } from '../../../platform/connectivity';
 import type { TempDirectory } from '../../../platform/tempDirectory';
+import type { AssetBundle } from '../../../platform/assetBundle';
 import { failureText, isProgrammingError } from '../failureKinds';
 import type { AssetImage } from '../galleryTypes';
 import { cropFilePath } from './cropFile';
@@ -14,10 +15,6 @@ import {
   WallpaperIdle,
   type WallpaperState,
 } from './wallpaperState';
-
-export interface AssetBundle {
-  loadAsset(key: string): Promise<Uint8Array>;
-}
 
 export const wallpaperDownloadFailed =
   'Could not download the wallpaper. Please, check the internet connection.';
@@ -39,7 +36,7 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
   async loadForCrop(image: AssetImage, bundle: AssetBundle): Promise<void> {
     try {
       this.emit(new WallpaperBusy());
-      const bytes = await bundle.loadAsset(image.assetName);
+      const bytes = await bundle.load(image.assetName);
       this.#emitOpen(new WallpaperCropping(bytes));
     } catch (error) {
       if (isProgrammingError(error)) throw error;
