@@ -1,10 +1,9 @@
 import type { CSSProperties, ReactElement } from 'react';
+import { CubitProvider, useCubit, useCubitState } from '../platform/state';
+import { BannerCubit } from './BannerCubit';
+import { BannerManager, type BannerActivity } from './BannerManager';
 
-/** The activity fields the banner bar reads. */
-export interface BannerActivity {
-  readonly bannerEnabled: boolean;
-  readonly bannerPlacements: readonly string[];
-}
+export type { BannerActivity } from './BannerManager';
 
 const emptyBox: CSSProperties = { width: 0, height: 0 };
 
@@ -23,7 +22,7 @@ const safeArea: CSSProperties = {
   paddingLeft: 'env(safe-area-inset-left, 0px)',
 };
 
-const content: CSSProperties = { display: 'flex', justifyContent: 'center' };
+const centred: CSSProperties = { display: 'flex', justifyContent: 'center' };
 
 /** The view for the bottom of a page: the banner bar, or nothing when the activity has no banner. */
 export function bannerSlotFor(activity: BannerActivity): ReactElement {
@@ -32,11 +31,23 @@ export function bannerSlotFor(activity: BannerActivity): ReactElement {
 }
 
 /** The bordered banner bar; drawn even when no unit fills it. */
-export function BannerSlot({ activity: _activity }: { activity: BannerActivity }): ReactElement {
+export function BannerSlot({ activity }: { activity: BannerActivity }): ReactElement {
+  // chosen again on every build; with one unit it is always that one
+  const content = BannerManager.instance.buildBannerFor(activity);
+  return (
+    <CubitProvider create={() => new BannerCubit()}>
+      <BannerBar>{content}</BannerBar>
+    </CubitProvider>
+  );
+}
+
+function BannerBar({ children }: { children: ReactElement | null }): ReactElement {
+  // the state does not change the drawing; the bar follows it like every holder's view
+  useCubitState(useCubit(BannerCubit));
   return (
     <div role="complementary" aria-label="Banner ad" data-testid="banner-slot" style={bar}>
       <div style={safeArea}>
-        <div style={content} />
+        <div style={centred}>{children}</div>
       </div>
     </div>
   );

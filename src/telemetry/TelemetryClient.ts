@@ -1,3 +1,4 @@
+import { randomBetween } from '../config/model/random';
 import { base64Url } from '../platform/crypto';
 import type { Crypto } from '../platform/crypto';
 import type { Http } from '../platform/http';
@@ -28,11 +29,6 @@ export interface TelemetryDeps {
   readonly now: () => number;
   /** A uniform integer from min to max inclusive; raises for an empty range. */
   readonly randomBetween: (min: number, max: number) => number;
-}
-
-function uniformBetween(min: number, max: number): number {
-  if (max < min) throw new RangeError(`Invalid range: ${min} to ${max}`);
-  return min + Math.floor(Math.random() * (max - min + 1));
 }
 
 interface LifecycleSource {
@@ -91,7 +87,7 @@ export class TelemetryClient {
       subscribeLifecycle:
         deps.subscribeLifecycle ?? ((observer) => lifecycleFacility().subscribe(observer)),
       now: deps.now ?? (() => Date.now()),
-      randomBetween: deps.randomBetween ?? uniformBetween,
+      randomBetween: deps.randomBetween ?? randomBetween,
     };
     this.httpClient = this.deps.http;
     TelemetryClient.#instance = this;

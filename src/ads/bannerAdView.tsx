@@ -1,0 +1,57 @@
+import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
+import type { BannerAdUnit } from '../config/model/adUnits';
+import { bannerHeight, type BannerListener } from '../platform/adSdk';
+import { platformService } from '../platform/registry';
+import { logEvent } from '../telemetry/analytics';
+
+/** What a banner unit needs of its manager: only that it has one. */
+interface BannerManagerBase {
+  buildBannerFor(activity: never): unknown;
+}
+
+function hasBannerManager(unit: BannerAdUnit): boolean {
+  const manager = unit.manager as Partial<BannerManagerBase> | undefined;
+  return typeof manager?.buildBannerFor === 'function';
+}
+
+export function logBannerImpression(): void {
+  logEvent('v3-imp-banner-ad', { name: 'applovinBanner' });
+}
+
+export function bannerListenerFor(unit: BannerAdUnit): BannerListener {
+  return {
+    onLoaded: () => {
+      if (!hasBannerManager(unit)) throw new Error(`Ad unit ${unit.unitId} has no manager yet`);
+      // every automatic refresh is one more impression
+      logBannerImpression();
+    },
+    onLoadFailed: () => {},
+    onClicked: () => {},
+    onExpanded: () => {},
+    onCollapsed: () => {},
+  };
+}
+
+const box: CSSProperties = { display: 'flex', justifyContent: 'center', width: '100%' };
+const slot: CSSProperties = { width: '100%', height: bannerHeight };
+
+/** The unit's self-refreshing banner, centred in its box. */
+export function BannerAdView({ unit }: { unit: BannerAdUnit }): ReactElement {
+  const host = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!host.current) return;
+    const view = platformService('adSdk').mountBanner(host.current, {
+      adUnitId: unit.unitId,
+      format: 'banner',
+      autoRefresh: true,
+      adaptiveBanner: true,
+      listener: bannerListenerFor(unit),
+    });
+    return () => view.dispose();
+  }, [unit]);
+  return (
+    <div style={box}>
+      <div ref={host} style={slot} data-ad-unit={unit.unitId} />
+    </div>
+  );
+}
