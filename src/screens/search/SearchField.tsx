@@ -1,0 +1,83 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import { useTheme } from '@mui/material/styles';
+import { colorToCss, withOpacity } from '../../config/model/color';
+import { usePageTheme } from '../../shell/page/pageTheme';
+import { ArrowBackIos, Search } from '../../platform/icons';
+import { useCubit, useCubitListener, useCubitState } from '../../platform/state';
+import { CloseSearchEvent, SearchBarBloc, SearchBarClosed, SearchBarOpen } from './SearchBarBloc';
+import type { SearchCallback } from './SearchOverlay';
+
+/** The one-line search input with its back and search buttons; every edit searches. */
+export default function SearchField(props: { onSearch: SearchCallback }): ReactNode {
+  const bloc = useCubit(SearchBarBloc);
+  const state = useCubitState(bloc);
+  const theme = usePageTheme();
+  const direction = useTheme().direction;
+  const [text, setText] = useState('');
+  const input = useRef<HTMLInputElement | null>(null);
+  const onSearch = props.onSearch;
+
+  useCubitListener(bloc, (next) => {
+    if (!(next instanceof SearchBarClosed)) return;
+    setText('');
+    onSearch('');
+  });
+
+  // The bloc asks for focus before the bar is interactive; attaching again applies the request.
+  useEffect(() => {
+    if (state instanceof SearchBarOpen) state.focusNode.attach(input.current);
+  }, [state]);
+  useEffect(() => () => state.focusNode.attach(null), [state.focusNode]);
+
+  const onBackPressed = () => {
+    setText('');
+    onSearch('');
+    bloc.add(new CloseSearchEvent());
+  };
+  const onSearchPressed = () => {
+    onSearch(text);
+    bloc.add(new CloseSearchEvent());
+  };
+  const rtl = direction === 'rtl';
+  const { primary, background, onBackground } = theme.colorScheme;
+
+  return (
+    <InputBase
+      inputRef={input}
+      value={text}
+      onChange={(event) => {
+        setText(event.target.value);
+        onSearch(event.target.value);
+      }}
+      placeholder="Search"
+      inputProps={{ 'aria-label': 'Search', type: 'text', enterKeyHint: 'search' }}
+      startAdornment={
+        <IconButton
+          aria-label="Close search"
+          onClick={onBackPressed}
+          sx={{ color: colorToCss(primary) }}
+        >
+          <ArrowBackIos style={rtl ? { transform: 'scaleX(-1)' } : undefined} />
+        </IconButton>
+      }
+      endAdornment={
+        <IconButton
+          aria-label="Search"
+          onClick={onSearchPressed}
+          sx={{ color: colorToCss(primary) }}
+        >
+          <Search />
+        </IconButton>
+      }
+      sx={{
+        flex: 1,
+        height: '100%',
+        borderRadius: '4px',
+        backgroundColor: colorToCss(background),
+        '& input::placeholder': { color: colorToCss(withOpacity(onBackground, 0.7)), opacity: 1 },
+      }}
+    />
+  );
+}

@@ -1,0 +1,52 @@
+import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { colorToCss } from '../../config/model/color';
+import { usePageTheme } from '../../shell/page/pageTheme';
+import { useCubit, useCubitState } from '../../platform/state';
+import { useBackInterceptor } from '../../platform/navigation';
+import { useMediaQuery } from '../../platform/mediaQuery';
+import { CloseSearchEvent, SearchBarBloc, SearchBarClosed, SearchBarOpen } from './SearchBarBloc';
+import { SearchBarVisibility } from './SearchBarVisibility';
+
+const SearchField = lazy(() => import('./SearchField'));
+
+export type SearchCallback = (text: string) => void;
+
+/** The search bar laid over the app bar's toolbar; back closes it before it leaves the page. */
+export function SearchOverlay(props: { onSearch: SearchCallback; height: number }): ReactNode {
+  const bloc = useCubit(SearchBarBloc);
+  const state = useCubitState(bloc);
+  const theme = usePageTheme();
+  const { width } = useMediaQuery();
+  const visible = !(state instanceof SearchBarClosed);
+  // The field is loaded the first time the bar opens and kept afterwards, so it can slide out.
+  const [everOpened, setEverOpened] = useState(false);
+  if (visible && !everOpened) setEverOpened(true);
+
+  useBackInterceptor(async () => {
+    bloc.add(new CloseSearchEvent());
+    return !(state instanceof SearchBarOpen);
+  });
+
+  return (
+    <SearchBarVisibility visible={visible} width={width}>
+      <div
+        style={{
+          width,
+          height: props.height,
+          background: '#fff',
+          boxSizing: 'border-box',
+          // A bottom line only, drawn inside the box.
+          boxShadow: `inset 0 -0.3px 0 ${colorToCss(theme.colorScheme.onBackground)}`,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        {everOpened && (
+          <Suspense fallback={null}>
+            <SearchField onSearch={props.onSearch} />
+          </Suspense>
+        )}
+      </div>
+    </SearchBarVisibility>
+  );
+}

@@ -1,0 +1,59 @@
+import { lazy, Suspense, useState, type ReactNode } from 'react';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import type { ActionContext, AppBarAction } from './actions';
+import { splitActions } from './actionSplit';
+import { OverflowIcon } from './toolbarIcons';
+
+const OverflowMenu = lazy(() => import('./OverflowMenu'));
+
+export function ActionButton(props: { action: AppBarAction; context: ActionContext }): ReactNode {
+  const { action, context } = props;
+  const button = (
+    <IconButton color="inherit" aria-label={action.label} onClick={() => action.open(context)}>
+      {action.icon()}
+    </IconButton>
+  );
+  return action.tooltip ? <Tooltip title={action.tooltip}>{button}</Tooltip> : button;
+}
+
+/** The action area: at most three slots, the overflow menu taking the third when needed. */
+export function AppBarActions(props: {
+  actions: readonly AppBarAction[];
+  context: ActionContext;
+}): ReactNode {
+  const { buttons, menu } = splitActions(props.actions);
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  return (
+    <>
+      {buttons.map((action) => (
+        <ActionButton key={action.id} action={action} context={props.context} />
+      ))}
+      {menu.length > 0 && (
+        <>
+          <IconButton
+            color="inherit"
+            aria-label="More options"
+            aria-haspopup="menu"
+            onClick={(event) => setAnchor(event.currentTarget)}
+          >
+            <OverflowIcon />
+          </IconButton>
+          {anchor && (
+            <Suspense fallback={null}>
+              <OverflowMenu
+                anchor={anchor}
+                actions={menu}
+                onClose={() => setAnchor(null)}
+                onChoose={(action) => {
+                  setAnchor(null);
+                  action.open(props.context);
+                }}
+              />
+            </Suspense>
+          )}
+        </>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import IconButton from '@mui/material/IconButton';
+import { useCanPop, useNavigator } from '../../platform/navigation';
+import { useDrawerControl } from '../page/drawerControl';
+import { BackIcon, DrawerIcon } from './toolbarIcons';
+
+/** The derived leading button: the drawer's when the page has one, else back when possible. */
+export function LeadingButton(): ReactNode {
+  const drawer = useDrawerControl();
+  const navigator = useNavigator();
+  const canPop = useCanPop();
+  if (drawer) {
+    return (
+      <IconButton color="inherit" aria-label="Open navigation menu" onClick={() => drawer.open()}>
+        <DrawerIcon />
+      </IconButton>
+    );
+  }
+  if (!canPop) return null;
+  return (
+    <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+      <BackIcon />
+    </IconButton>
+  );
+}

@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Toolbar from '@mui/material/Toolbar';
+import { useMediaQuery } from '../../platform/mediaQuery';
+import { useNavigator } from '../../platform/navigation';
+import { CubitProvider, useCubit, useCubitState } from '../../platform/state';
+import { createSearchBarBloc, SearchBarBloc } from '../../screens/search/SearchBarBloc';
+import { SearchOverlay, type SearchCallback } from '../../screens/search/SearchOverlay';
+import type { AppBarAction } from './actions';
+import { AppBarActions } from './AppBarActions';
+import { AppBarTitle } from './AppBarTitle';
+import { LeadingButton } from './LeadingButton';
+
+export const toolbarHeight = 56;
+export const titleSpacing = 16;
+
+export interface PageAppBarProps {
+  readonly title: ReactNode;
+  readonly showLeading: boolean;
+  readonly actions: readonly AppBarAction[];
+  /** Unset: the toolkit's default elevation. */
+  readonly elevation?: number;
+  readonly flexibleSpace?: ReactNode;
+  readonly onSearchSubmitted: SearchCallback;
+}
+
+/** The app bar of a framed page, owning the page's search bar. */
+export function PageAppBar(props: PageAppBarProps): ReactNode {
+  return (
+    <CubitProvider create={createSearchBarBloc}>
+      <PageAppBarContent {...props} />
+    </CubitProvider>
+  );
+}
+
+function PageAppBarContent(props: PageAppBarProps): ReactNode {
+  const bloc = useCubit(SearchBarBloc);
+  useCubitState(bloc);
+  const navigator = useNavigator();
+  const topInset = useMediaQuery().padding.top;
+  const height = topInset + toolbarHeight;
+  return (
+    <div style={{ position: 'relative', height, overflow: 'hidden' }}>
+      <AppBar
+        position="static"
+        enableColorOnDark
+        elevation={props.elevation ?? 4}
+        sx={{ height, paddingTop: `${topInset}px`, boxSizing: 'border-box' }}
+      >
+        {props.flexibleSpace}
+        <Toolbar
+          disableGutters
+          sx={{ minHeight: toolbarHeight, height: toolbarHeight, opacity: 1 }}
+        >
+          {props.showLeading && <LeadingButton />}
+          <AppBarTitle spacing={titleSpacing}>{props.title}</AppBarTitle>
+          <AppBarActions actions={props.actions} context={{ searchBar: bloc, navigator }} />
+        </Toolbar>
+      </AppBar>
+      <div style={{ position: 'absolute', top: topInset, right: 0, bottom: 0 }}>
+        <SearchOverlay onSearch={props.onSearchSubmitted} height={height} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,17 @@
+import { createSvgIcon } from '@mui/material/utils';
+
+// The toolbar's own glyphs (leading buttons and the overflow menu button).
+export const BackIcon = createSvgIcon(
+  <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />,
+  'Back',
+);
+
+export const DrawerIcon = createSvgIcon(
+  <path d="M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z" />,
+  'Drawer',
+);
+
+export const OverflowIcon = createSvgIcon(
+  <path d="M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2zm0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z" />,
+  'Overflow',
+);

@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Toolbar from '@mui/material/Toolbar';
+import type { DashboardActivityConfig } from '../../config/model/activities';
+import { SearchType } from '../../config/model/enums';
+import type { ThemeData } from '../../config/model/theme';
+import { useNavigator } from '../../platform/navigation';
+import { useCubit } from '../../platform/state';
+import { SearchBarBloc } from '../../screens/search/SearchBarBloc';
+import { SearchOverlay, type SearchCallback } from '../../screens/search/SearchOverlay';
+import { AboutAction, SearchAction, type AppBarAction } from '../appBar/actions';
+import { AppBarActions } from '../appBar/AppBarActions';
+import { AppBarTitle } from '../appBar/AppBarTitle';
+import { LeadingButton } from '../appBar/LeadingButton';
+import { usePageAppBarTitle } from '../appBar/usePageAppBarTitle';
+import { appBarElevationFor } from '../page/pageTheme';
+import { headerElevation, maxExtent, toolbarHeight, toolbarOpacity } from './headerExtents';
+
+/** The dashboard's actions: Search unless the page has no search, then About, always. */
+export function dashboardActions(activity: DashboardActivityConfig): AppBarAction[] {
+  return activity.searchType === SearchType.none ? [AboutAction] : [SearchAction, AboutAction];
+}
+
+/** The dashboard's header: neither pinned nor floating, so it scrolls away with the content. */
+export function CollapsingAppBar(props: {
+  activity: DashboardActivityConfig;
+  theme: ThemeData;
+  topInset: number;
+  expandedHeight: number;
+  shrinkOffset: number;
+  forceElevated: boolean;
+  onSearch: SearchCallback;
+}): ReactNode {
+  const { activity, topInset } = props;
+  const searchBar = useCubit(SearchBarBloc);
+  const navigator = useNavigator();
+  const title = usePageAppBarTitle(activity);
+  const header = { topInset, expandedHeight: props.expandedHeight };
+  const height = maxExtent(header);
+  const opacity = toolbarOpacity(header, props.shrinkOffset);
+  const elevation = headerElevation(appBarElevationFor(props.theme), props.forceElevated, false);
+  return (
+    <div
+      data-testid="dashboard-header"
+      style={{ position: 'relative', height, flexShrink: 0, overflow: 'hidden', zIndex: 2 }}
+    >
+      <AppBar
+        position="absolute"
+        enableColorOnDark
+        elevation={elevation}
+        sx={{ inset: 0, height: '100%', paddingTop: `${topInset}px`, boxSizing: 'border-box' }}
+      >
+        <Toolbar
+          disableGutters
+          data-testid="dashboard-toolbar"
+          sx={{ minHeight: toolbarHeight, height: toolbarHeight, opacity }}
+        >
+          {activity.navigationButton !== 'none' && <LeadingButton />}
+          <AppBarTitle spacing={16}>{title}</AppBarTitle>
+          <AppBarActions actions={dashboardActions(activity)} context={{ searchBar, navigator }} />
+        </Toolbar>
+      </AppBar>
+      <div style={{ position: 'absolute', top: topInset, right: 0, height: toolbarHeight }}>
+        <SearchOverlay onSearch={props.onSearch} height={toolbarHeight} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import type { DashboardScreenConfig } from '../../config/model/screens';
+import { useAppConfig } from '../../config/model/appConfigContext';
+import { CubitProvider } from '../../platform/state';
+import { createSearchBarBloc } from '../../screens/search/SearchBarBloc';
+import { createSearchResultsCubit } from '../../screens/search/SearchResultsCubit';
+import { PageBase } from '../page/PageFrame';
+import { pageThemeFor } from '../page/pageTheme';
+import { DashboardView } from './DashboardView';
+
+export const dashboardPageLabel = 'Dashboard page';
+
+/** The app's first page: the page frame around the collapsing header and the block grid. */
+export function DashboardPage({ screen }: { screen: DashboardScreenConfig }): ReactNode {
+  const activity = screen.activity;
+  const theme = pageThemeFor(activity, useAppConfig());
+  return (
+    <PageBase activity={activity} label={dashboardPageLabel}>
+      <CubitProvider create={createSearchBarBloc}>
+        <CubitProvider create={createSearchResultsCubit}>
+          <DashboardView activity={activity} theme={theme} />
+        </CubitProvider>
+      </CubitProvider>
+    </PageBase>
+  );
+}

@@ -1,0 +1,48 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/**
+ * A 0..1 value driven towards 1 (forward) or 0 (reverse) at a constant rate, so that a change of
+ * direction mid-way continues from the present value. Frames come from requestAnimationFrame.
+ */
+export function useAnimationController(durationMs: number): {
+  value: number;
+  forward(): void;
+  reverse(): void;
+} {
+  const [value, setValue] = useState(0);
+  const current = useRef(0);
+  const frame = useRef<number | null>(null);
+
+  const runTo = useCallback(
+    (target: 0 | 1) => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+      frame.current = null;
+      const from = current.current;
+      if (from === target) return;
+      const start = performance.now();
+      const remaining = Math.abs(target - from) * durationMs;
+      const step = (now: number) => {
+        const progress = remaining === 0 ? 1 : Math.min((now - start) / remaining, 1);
+        const next = from + (target - from) * progress;
+        current.current = next;
+        setValue(next);
+        frame.current = progress < 1 ? requestAnimationFrame(step) : null;
+      };
+      frame.current = requestAnimationFrame(step);
+    },
+    [durationMs],
+  );
+
+  useEffect(
+    () => () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+
+  return {
+    value,
+    forward: useCallback(() => runTo(1), [runTo]),
+    reverse: useCallback(() => runTo(0), [runTo]),
+  };
+}

@@ -1,0 +1,47 @@
+import { useRef, type ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { Provider, useStore } from 'jotai';
+import { useMediaQuery } from '../../platform/mediaQuery';
+import { showDialog, useNavigator } from '../../platform/navigation';
+import { PageThemeContext, usePageTheme } from '../page/pageTheme';
+import { LanguageButtonFace } from './LanguageIcon';
+import { LanguagePopup } from './LanguagePopup';
+
+/** The app-bar control that opens the language pop-up; shown in place of the page title. */
+export default function LanguageButton(): ReactNode {
+  const ref = useRef<HTMLButtonElement>(null);
+  const navigator = useNavigator();
+  const store = useStore();
+  const pageTheme = usePageTheme();
+  const muiTheme = useTheme();
+  const topInset = useMediaQuery().padding.top;
+
+  const openLanguagePopup = () => {
+    const box = ref.current?.getBoundingClientRect();
+    if (!box) return;
+    const { route } = showDialog(navigator, {
+      barrierLabel: 'Close language selection',
+      builder: () => (
+        <Provider store={store}>
+          <PageThemeContext.Provider value={pageTheme}>
+            <ThemeProvider theme={muiTheme}>
+              <LanguagePopup
+                origin={{ x: box.left, y: box.top }}
+                size={{ width: box.width, height: box.height }}
+                topInset={topInset}
+                onClose={() => navigator.removeRoute(route)}
+              />
+            </ThemeProvider>
+          </PageThemeContext.Provider>
+        </Provider>
+      ),
+    });
+  };
+
+  return (
+    <ButtonBase ref={ref} aria-label="Language" onClick={openLanguagePopup}>
+      <LanguageButtonFace inAppBar />
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,85 @@
+import { atom, type Getter } from 'jotai';
+import { atomWithRefresh, loadable } from 'jotai/utils';
+import type { LanguageSettings } from '../../config/model/endpoint';
+import { contentListProvider } from '../../config/model/providers';
+import { asyncValueOrThrow, hasValueSelector, type AsyncValue } from './asyncValue';
+
+/** One language the repository offers. */
+export interface AppLanguage {
+  readonly name: string;
+}
+
+export class LanguageRepositoryUnsupported extends Error {
+  override name = 'LanguageRepositoryUnsupported';
+  constructor() {
+    super('AppLanguageRepository is not supported');
+  }
+}
+
+/** The language source; this app has none, so every request fails. */
+export class AppLanguageRepository {
+  async currentLanguage(): Promise<AppLanguage> {
+    throw new LanguageRepositoryUnsupported();
+  }
+
+  async languages(): Promise<readonly AppLanguage[]> {
+    throw new LanguageRepositoryUnsupported();
+  }
+}
+
+/** Empty by itself; the root scope sets it to the configuration's language settings. */
+export const languageSettingsProvider = atom<LanguageSettings | null>(null);
+
+/** Configured settings show the language button; absent settings show the page title. */
+export function languageButtonFlagSelector(settings: LanguageSettings | null): boolean | undefined {
+  return settings ? true : undefined;
+}
+
+export const languageButtonFlagAtom = atom((get) =>
+  languageButtonFlagSelector(get(languageSettingsProvider)),
+);
+
+export const languageRepositoryProvider = atom((get) => {
+  get(languageSettingsProvider);
+  return new AppLanguageRepository();
+});
+
+export const currentLanguageProvider = atomWithRefresh((get) =>
+  get(languageRepositoryProvider).currentLanguage(),
+);
+
+export const languagesProvider = atomWithRefresh((get) =>
+  get(languageRepositoryProvider).languages(),
+);
+
+type Loadable<T> =
+  { state: 'loading' } | { state: 'hasData'; data: T } | { state: 'hasError'; error: unknown };
+
+function asAsyncValue<T>(value: Loadable<T>): AsyncValue<T> {
+  switch (value.state) {
+    case 'loading':
+      return { state: 'loading' };
+    case 'hasData':
+      return { state: 'data', value: value.data };
+    case 'hasError':
+      return { state: 'error', error: value.error };
+  }
+}
+
+const currentLanguageLoadable = loadable(currentLanguageProvider);
+const languagesLoadable = loadable(languagesProvider);
+
+export const currentLanguageValue = atom((get) => asAsyncValue(get(currentLanguageLoadable)));
+export const languagesValue = atom((get) => asAsyncValue(get(languagesLoadable)));
+
+/** The chosen language: the current one once it holds a value, absent until then. */
+export const selectedLanguageProvider = atom((get: Getter): AppLanguage | null => {
+  const current = get(currentLanguageValue);
+  if (!hasValueSelector(current)) return null;
+  return asyncValueOrThrow(current) ?? null;
+});
+
+const contentListLoadable = loadable(contentListProvider);
+
+/** The content list as it stands now, without waiting for it. */
+export const contentListValue = atom((get) => asAsyncValue(get(contentListLoadable)));

@@ -1,0 +1,88 @@
+import { lazy, Suspense, useMemo, type ReactNode } from 'react';
+import { ThemeProvider } from '@mui/material/styles';
+import type { ActivityConfig } from '../../config/model/activities';
+import { useAppConfig } from '../../config/model/appConfigContext';
+import { backgroundDecoration, boxDecorationToCss } from '../../config/model/decoration';
+import { toMuiTheme } from '../../config/model/muiTheme';
+import { bannerSlotFor } from '../../ads/bannerSlot';
+import { assetUrl } from '../../platform/assetBundle';
+import { showPopup, useNavigator } from '../../platform/navigation';
+import { DrawerControlContext, type DrawerControl } from './drawerControl';
+import { PageThemeContext, pageThemeFor } from './pageTheme';
+import { useStoreInfoCheckAfterEachFrame } from './storeInfoCheck';
+
+const PageDrawer = lazy(() => import('../drawer/PageDrawer'));
+
+export const drawerNavigationButton = 'drawer';
+
+/**
+ * What every page frame shares: the activity's theme and background, the drawer rule, the banner
+ * slot at the bottom and the accessibility label. This is the common base of PageScaffold and
+ * DashboardPage.
+ */
+export function PageBase(props: {
+  activity: ActivityConfig;
+  label: string;
+  children: ReactNode;
+}): ReactNode {
+  useStoreInfoCheckAfterEachFrame();
+  const config = useAppConfig();
+  const { activity } = props;
+  const theme = pageThemeFor(activity, config);
+  const muiTheme = useMemo(() => toMuiTheme(theme), [theme]);
+  const background = boxDecorationToCss(
+    backgroundDecoration(activity.backgroundImage, { color: theme.scaffoldBackgroundColor }),
+    assetUrl,
+  );
+  const hasDrawer = activity.navigationButton === drawerNavigationButton;
+  const navigator = useNavigator();
+  const drawer = config.drawer;
+  // The open drawer is a pop-up route, so back, a tap outside and a menu choice's pop close it.
+  const drawerControl = useMemo<DrawerControl | null>(
+    () =>
+      hasDrawer
+        ? {
+            open: () => {
+              showPopup(navigator, {
+                barrierLabel: 'Close navigation menu',
+                builder: () => (
+                  <PageThemeContext.Provider value={theme}>
+                    <ThemeProvider theme={muiTheme}>
+                      <Suspense fallback={null}>
+                        <PageDrawer drawer={drawer} />
+                      </Suspense>
+                    </ThemeProvider>
+                  </PageThemeContext.Provider>
+                ),
+              });
+            },
+          }
+        : null,
+    [hasDrawer, navigator, drawer, theme, muiTheme],
+  );
+
+  return (
+    <section aria-label={props.label} style={{ height: '100%' }}>
+      <PageThemeContext.Provider value={theme}>
+        <ThemeProvider theme={muiTheme}>
+          <div
+            style={{
+              ...background,
+              height: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+              overflow: 'hidden',
+            }}
+          >
+            <DrawerControlContext.Provider value={drawerControl}>
+              <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{props.children}</div>
+            </DrawerControlContext.Provider>
+            <div style={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
+              {bannerSlotFor(activity)}
+            </div>
+          </div>
+        </ThemeProvider>
+      </PageThemeContext.Provider>
+    </section>
+  );
+}

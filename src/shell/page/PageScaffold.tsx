@@ -1,0 +1,82 @@
+import type { ReactNode } from 'react';
+import { useStore } from 'jotai';
+import type { ActivityConfig } from '../../config/model/activities';
+import { useAppConfig } from '../../config/model/appConfigContext';
+import { SearchType } from '../../config/model/enums';
+import { ecommerceSearchRepositoryProvider } from '../../config/model/providers';
+import { PageOverlaySlot } from './PageOverlaySlot';
+import { CubitProvider, useCubit } from '../../platform/state';
+import {
+  createSearchResultsCubit,
+  SearchResultsCubit,
+} from '../../screens/search/SearchResultsCubit';
+import { SearchSource } from '../../screens/search/SearchSource';
+import { AboutAction, aboutRoute, SearchAction, type AppBarAction } from '../appBar/actions';
+import { PageAppBar } from '../appBar/PageAppBar';
+import { usePageAppBarTitle } from '../appBar/usePageAppBarTitle';
+import { appBarElevationFor, usePageTheme } from './pageTheme';
+import { PageBase } from './PageFrame';
+import { SearchCrossFade } from './SearchCrossFade';
+
+/** The actions a page frame offers: Search unless the page has no search, About except on About. */
+export function pageActions(activity: ActivityConfig): AppBarAction[] {
+  const actions: AppBarAction[] = [];
+  if (activity.searchType !== SearchType.none) actions.push(SearchAction);
+  if (activity.route !== aboutRoute) actions.push(AboutAction);
+  return actions;
+}
+
+/** The frame of an activity page: theme, background, app bar with search, body, banner slot. */
+export function PageScaffold(props: { activity: ActivityConfig; body: ReactNode }): ReactNode {
+  return (
+    <PageBase activity={props.activity} label={props.activity.pageName}>
+      <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+        <CubitProvider create={createSearchResultsCubit}>
+          <AppBarAndBody activity={props.activity} body={props.body} />
+        </CubitProvider>
+        <PageOverlaySlot route={props.activity.route} />
+      </div>
+    </PageBase>
+  );
+}
+
+/** The search callback of a page: searches the activities' keywords when the page offers it. */
+export function useSearchCallback(activity: ActivityConfig): (text: string) => void {
+  const results = useCubit(SearchResultsCubit);
+  const config = useAppConfig();
+  const store = useStore();
+  return (text) => {
+    switch (activity.searchType) {
+      case SearchType.none:
+        return;
+      case SearchType.activityTags:
+        void results.search(text, new SearchSource(config.screens));
+        return;
+      case SearchType.ecommerce:
+        // This app has no e-commerce search: the provider raises its stub error.
+        store.get(ecommerceSearchRepositoryProvider);
+        return;
+    }
+  };
+}
+
+function AppBarAndBody(props: { activity: ActivityConfig; body: ReactNode }): ReactNode {
+  const { activity } = props;
+  const theme = usePageTheme();
+  const title = usePageAppBarTitle(activity);
+  const onSearchSubmitted = useSearchCallback(activity);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <PageAppBar
+        title={title}
+        showLeading={activity.navigationButton !== 'none'}
+        actions={pageActions(activity)}
+        elevation={appBarElevationFor(theme)}
+        onSearchSubmitted={onSearchSubmitted}
+      />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <SearchCrossFade body={props.body} />
+      </div>
+    </div>
+  );
+}

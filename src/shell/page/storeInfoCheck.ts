@@ -1,0 +1,14 @@
+import { useEffect } from 'react';
+import { StoreInfoHolder } from '../../app/StoreInfoHolder';
+
+/** Reads the store information; an unset record is a start-up fault and surfaces as uncaught. */
+export function checkStoreInfoAfterFrame(): void {
+  void StoreInfoHolder.instance.record;
+}
+
+/** Queues one check for the next frame after every render of the page frame. */
+export function useStoreInfoCheckAfterEachFrame(): void {
+  useEffect(() => {
+    requestAnimationFrame(checkStoreInfoAfterFrame);
+  });
+}
