@@ -1,0 +1,72 @@
+import type { AdUnit } from '../config/model/adUnits';
+import { NativeAdUnit } from '../config/model/adUnits';
+import type { AdapterInfo } from '../platform/adSdk';
+import { platformService } from '../platform/registry';
+
+export const sdkInitTimeoutMs = 3000;
+
+/** The SDK's own initialisation with the unit's key; answers the adapters' information. */
+export function initializeAppLovinSdk(sdkKey: string): Promise<AdapterInfo | null> {
+  return platformService('adSdk').initialize(sdkKey);
+}
+
+function describeValue(value: unknown): string {
+  try {
+    const text = JSON.stringify(value);
+    if (text !== undefined) return text;
+  } catch {
+    // cycles or big integers: fall through to the plain form
+  }
+  try {
+    return String(value);
+  } catch {
+    return '(unprintable)';
+  }
+}
+
+/** The two console lines of one adapter entry; never fails. */
+export function printAppLovinAdapters(key: string, value: unknown): void {
+  console.log(':::AppLovin adapters:::');
+  console.log(`${key}::${describeValue(value)}`);
+}
+
+class TimeoutError extends Error {
+  override name = 'TimeoutError';
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new TimeoutError(`No answer within ${ms} ms`)), ms);
+    // a late answer or failure is dropped here; the SDK keeps initialising
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** Initialises the SDK for at most 3 seconds; always answers true, whatever happened. */
+export async function initializeAppLovinWithTimeout(sdkKey: string): Promise<true> {
+  try {
+    const adapters = await withTimeout(initializeAppLovinSdk(sdkKey), sdkInitTimeoutMs);
+    if (adapters) for (const [key, value] of adapters) printAppLovinAdapters(key, value);
+  } catch {
+    console.log(':::AppLovin initialize timeout:::');
+  }
+  return true;
+}
+
+/**
+ * Initialises the unit's ad network; true means no later unit needs to. Native units bring no
+ * network of their own here.
+ */
+export async function initializeNetwork(unit: AdUnit): Promise<boolean> {
+  if (unit instanceof NativeAdUnit) return false;
+  return initializeAppLovinWithTimeout(unit.sdkKey);
+}

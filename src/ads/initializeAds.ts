@@ -1,0 +1,71 @@
+import type { AppConfig } from '../config/model/appConfig';
+import { debugPrint } from '../platform/debug';
+import { platformService } from '../platform/registry';
+import { NavigationService } from '../shell/navigation/NavigationService';
+import { TelemetryClient } from '../telemetry/TelemetryClient';
+import { initializeNetwork } from './appLovin';
+import { BannerManager } from './BannerManager';
+import { defaultMinIntervalMs, InterstitialManager } from './InterstitialManager';
+
+export type AdsConfig = Pick<
+  AppConfig,
+  'interstitialUnits' | 'bannerUnits' | 'nativeUnits' | 'endpoint'
+>;
+
+/** The lowest Android API level the ad SDK runs on. */
+export const minimumAdsApiLevel = 20;
+
+export const adsInitializationHintKey = 'Exception in ads initialization: ';
+
+export class UnsupportedAdUnitError extends Error {
+  override name = 'UnsupportedAdUnitError';
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.toString() : String(error);
+}
+
+/** Sets up telemetry and ads once, before the first screen; never fails. */
+export async function initializeAds(config: AdsConfig): Promise<void> {
+  try {
+    const interstitials = new InterstitialManager();
+    new TelemetryClient(interstitials, config.endpoint);
+
+    const apiLevel = await platformService('deviceInfo').androidApiLevel();
+    if (apiLevel < minimumAdsApiLevel) return;
+
+    const units = [...config.nativeUnits, ...config.bannerUnits, ...config.interstitialUnits];
+    for (const unit of units) {
+      if (await initializeNetwork(unit)) break;
+    }
+
+    if (config.nativeUnits.length > 0) {
+      throw new UnsupportedAdUnitError('Native ad units are not supported');
+    }
+
+    if (config.interstitialUnits.length > 0) {
+      interstitials.units.push(...config.interstitialUnits);
+      NavigationService.instance.addHook(interstitials);
+      // replaces any interval that an early ping answer set
+      interstitials.setMinInterval(defaultMinIntervalMs);
+      interstitials.start();
+    }
+
+    if (config.bannerUnits.length > 0) {
+      const banners = BannerManager.instance;
+      banners.units.push(...config.bannerUnits);
+      NavigationService.instance.addHook(banners);
+      for (const unit of banners.units) unit.manager = banners;
+    }
+  } catch (error) {
+    const text = errorText(error);
+    try {
+      await platformService('crashReporting').captureException(error, {
+        [adsInitializationHintKey]: text,
+      });
+    } catch {
+      // the user interface starts even when reporting fails
+    }
+    debugPrint(text);
+  }
+}
