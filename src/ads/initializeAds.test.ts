@@ -46,15 +46,7 @@ beforeEach(() => {
   crash = new FakeCrashReporting();
   http = new FakeHttp();
   device = new FakeDeviceInfo(34);
-  installPlatform(
-    fakePlatform({
-      adSdk: sdk,
-      crashReporting: crash,
-      http,
-      deviceInfo: device,
-      lifecycle: { subscribe: () => () => {} },
-    } as never),
-  );
+  installPlatform(fakePlatform({ adSdk: sdk, crashReporting: crash, http, deviceInfo: device }));
   NavigationService.instance.hooks.length = 0;
   BannerManager.instance.units.length = 0;
   log = vi.spyOn(console, 'log').mockImplementation(() => {});

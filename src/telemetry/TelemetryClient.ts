@@ -2,7 +2,7 @@ import { randomBetween } from '../config/model/random';
 import { base64Url } from '../platform/crypto';
 import type { Crypto } from '../platform/crypto';
 import type { Http } from '../platform/http';
-import { getPlatform, platformService } from '../platform/registry';
+import { platformService } from '../platform/registry';
 import { redactTelemetryText, redactTelemetryUrl } from './redact';
 import { SingleListenerStream } from './splashDelays';
 
@@ -29,16 +29,6 @@ export interface TelemetryDeps {
   readonly now: () => number;
   /** A uniform integer from min to max inclusive; raises for an empty range. */
   readonly randomBetween: (min: number, max: number) => number;
-}
-
-interface LifecycleSource {
-  subscribe(observer: (state: AppLifecycleState) => void): () => void;
-}
-
-function lifecycleFacility(): LifecycleSource {
-  const { lifecycle } = getPlatform() as { lifecycle?: LifecycleSource };
-  if (!lifecycle) throw new Error('No app-lifecycle facility installed');
-  return lifecycle;
 }
 
 export const pingIntervalMs = 30 * 60 * 1000;
@@ -85,7 +75,7 @@ export class TelemetryClient {
       http: deps.http ?? platformService('http'),
       crypto: deps.crypto ?? platformService('crypto'),
       subscribeLifecycle:
-        deps.subscribeLifecycle ?? ((observer) => lifecycleFacility().subscribe(observer)),
+        deps.subscribeLifecycle ?? ((observer) => platformService('lifecycle').subscribe(observer)),
       now: deps.now ?? (() => Date.now()),
       randomBetween: deps.randomBetween ?? randomBetween,
     };
