@@ -1,0 +1,97 @@
+import { ThemeProvider, type Theme } from '@mui/material/styles';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import type { AppConfig } from '../config/model/appConfig';
+import { AppConfigContext } from '../config/model/appConfigContext';
+import { toMuiTheme } from '../config/model/muiTheme';
+import { Navigator, routeTableGenerator, type HistoryBinding } from '../platform/navigation';
+import { platformService } from '../platform/registry';
+import { CubitProvider, useCubit } from '../platform/state';
+import { NavigationService } from '../shell/navigation/NavigationService';
+import { TelemetryClient } from '../telemetry/TelemetryClient';
+import type { AppGlobals } from './AppGlobals';
+import { ErrorBoundary } from './ErrorBoundary';
+import { buildPage } from './pageBuilders';
+import { IdleRootCubit, PageOverlayCubit } from './rootCubits';
+import { ActivityRouteObserver } from './routeObservers/ActivityRouteObserver';
+import { MediaPlayerCubit } from './routeObservers/MediaPlayerCubit';
+import { OrientationRouteObserver } from './routeObservers/OrientationRouteObserver';
+import { buildRouteTable } from './routeTable';
+import { SnackBarHost } from './snackBar';
+import { StoreInfoHolder } from './StoreInfoHolder';
+import { SupportedLocalesResolver, isRightToLeft, localeTag } from './supportedLocales';
+
+export interface RootAppProps {
+  readonly config: AppConfig;
+  /** Kept for the app's life; nothing reads it. */
+  readonly globals: AppGlobals;
+  /** The browser history unless given. */
+  readonly history?: HistoryBinding | null;
+  readonly storeInfo?: StoreInfoHolder;
+}
+
+/** The root view: the configuration and the app-wide state holders, then the application. */
+export function RootApp(props: RootAppProps): ReactNode {
+  const { config } = props;
+  // Set before the first build, so every page frame finds it.
+  useState(() => (props.storeInfo ?? StoreInfoHolder.instance).setRecord(config));
+  useEffect(
+    () => () => {
+      if (TelemetryClient.hasInstance) TelemetryClient.instance.dispose();
+    },
+    [],
+  );
+  return (
+    <ErrorBoundary>
+      <AppConfigContext.Provider value={config}>
+        <CubitProvider create={() => new MediaPlayerCubit()}>
+          <CubitProvider create={() => new IdleRootCubit()}>
+            <CubitProvider create={() => new PageOverlayCubit()}>
+              <MaterialApp config={config} history={props.history} />
+            </CubitProvider>
+          </CubitProvider>
+        </CubitProvider>
+      </AppConfigContext.Provider>
+    </ErrorBoundary>
+  );
+}
+
+function MaterialApp(props: { config: AppConfig; history?: HistoryBinding | null }): ReactNode {
+  const { config } = props;
+  const mediaPlayer = useCubit(MediaPlayerCubit);
+  // Decided once, at the first build: a later change of the device language waits for a restart.
+  const [app] = useState(() => {
+    const locales = platformService('locales');
+    const [locale] = new SupportedLocalesResolver(() =>
+      locales.preferredLocales(),
+    ).supportedLocales();
+    return {
+      locale: locale!,
+      generateRoute: routeTableGenerator(buildRouteTable(config.screens, buildPage)),
+      observers: [
+        new OrientationRouteObserver(mediaPlayer),
+        platformService('crashReporting').navigatorObserver(),
+        new ActivityRouteObserver(NavigationService.instance, config.screens),
+      ],
+    };
+  });
+  const rtl = isRightToLeft(app.locale);
+  const theme = useMemo<Theme>(() => {
+    const base = toMuiTheme(config.theme);
+    return rtl ? { ...base, direction: 'rtl' } : base;
+  }, [config.theme, rtl]);
+
+  return (
+    <div dir={rtl ? 'rtl' : 'ltr'} lang={localeTag(app.locale)}>
+      <title>{config.title}</title>
+      <ThemeProvider theme={theme}>
+        <Navigator
+          initialRoute={config.initialRoute}
+          onGenerateRoute={app.generateRoute}
+          observers={app.observers}
+          history={props.history}
+        />
+        <SnackBarHost />
+      </ThemeProvider>
+    </div>
+  );
+}

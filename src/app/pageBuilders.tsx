@@ -1,0 +1,65 @@
+import { lazy, Suspense, type ReactNode } from 'react';
+import {
+  AboutActivityConfig,
+  AboutScreenConfig,
+  DashboardActivityConfig,
+  DashboardScreenConfig,
+  GalleryActivityConfig,
+  GalleryScreenConfig,
+  type ScreenConfig,
+} from '../config/model';
+import { useAppConfig } from '../config/model/appConfigContext';
+import { DashboardPage } from '../shell/dashboard/DashboardPage';
+import { ErrorBoundary } from './ErrorBoundary';
+import { PlainTitlePage } from './PlainTitlePage';
+
+// Not on the first screen: loaded when their route is first built.
+const GalleryPage = lazy(async () => ({ default: PlainTitlePage }));
+const AboutPage = lazy(async () => ({ default: PlainTitlePage }));
+
+/** The first screen of the configuration with the same activity route, else the screen itself. */
+export function resolveScreen(
+  screens: readonly ScreenConfig[],
+  screen: ScreenConfig,
+): ScreenConfig {
+  return screens.find((candidate) => candidate.activity.route === screen.activity.route) ?? screen;
+}
+
+function required<T>(value: unknown, type: abstract new (...args: never[]) => T, what: string): T {
+  if (!(value instanceof type))
+    throw new TypeError(`The ${what} of this route is not a ${type.name}`);
+  return value;
+}
+
+/** Builds the page of one route from the provided configuration. */
+export function ScreenPage(props: { screen: ScreenConfig }): ReactNode {
+  const config = useAppConfig();
+  const found = resolveScreen(config.screens, props.screen);
+  switch (props.screen.kind) {
+    case 'dashboard': {
+      required(found.activity, DashboardActivityConfig, 'activity');
+      return <DashboardPage screen={required(found, DashboardScreenConfig, 'screen')} />;
+    }
+    case 'gallery': {
+      required(found.activity, GalleryActivityConfig, 'activity');
+      return <GalleryPage screen={required(found, GalleryScreenConfig, 'screen')} />;
+    }
+    case 'about': {
+      required(found.activity, AboutActivityConfig, 'activity');
+      return <AboutPage screen={required(found, AboutScreenConfig, 'screen')} />;
+    }
+  }
+}
+
+const pageFallback = <div style={{ position: 'absolute', inset: 0 }} />;
+
+/** The route table's builder for one screen; a page that fails shows the error view. */
+export function buildPage(screen: ScreenConfig): ReactNode {
+  return (
+    <ErrorBoundary>
+      <Suspense fallback={pageFallback}>
+        <ScreenPage screen={screen} />
+      </Suspense>
+    </ErrorBoundary>
+  );
+}
