@@ -21,8 +21,10 @@ export function useAnimationController(durationMs: number): {
       if (from === target) return;
       const start = performance.now();
       const remaining = Math.abs(target - from) * durationMs;
-      const step = (now: number) => {
-        const progress = remaining === 0 ? 1 : Math.min((now - start) / remaining, 1);
+      // The clock is read here: frame timestamps need not share performance.now()'s origin.
+      const step = () => {
+        const elapsed = Math.max(performance.now() - start, 0);
+        const progress = remaining === 0 ? 1 : Math.min(elapsed / remaining, 1);
         const next = from + (target - from) * progress;
         current.current = next;
         setValue(next);
