@@ -16,9 +16,6 @@ declare module '@mui/material/styles' {
     /** The configuration theme this MUI theme was made from. */
     config: ThemeData;
   }
-  interface ThemeOptions {
-    config?: ThemeData;
-  }
 }
 
 /** MUI's 2018 variants and the roles that fill them. */
@@ -79,8 +76,7 @@ export function toMuiTheme(theme: ThemeData): Theme {
   const actionIcons =
     theme.appBarTheme.actionsIconTheme ?? theme.appBarTheme.iconTheme ?? theme.primaryIconTheme;
   const textColor = theme.textTheme.bodyMedium?.color ?? scheme.onBackground;
-  return createTheme({
-    config: theme,
+  const mui = createTheme({
     palette: {
       mode: theme.brightness,
       primary: {
@@ -134,4 +130,7 @@ export function toMuiTheme(theme: ThemeData): Theme {
       },
     },
   });
+  // Set after creation: createTheme deep-copies its options, and readers want this very record.
+  mui.config = theme;
+  return mui;
 }
