@@ -11,11 +11,14 @@ import {
 import { useAppConfig } from '../config/model/appConfigContext';
 import { DashboardPage } from '../shell/dashboard/DashboardPage';
 import { ErrorBoundary } from './ErrorBoundary';
-import { PlainTitlePage } from './PlainTitlePage';
 
 // Not on the first screen: loaded when their route is first built.
-const GalleryPage = lazy(async () => ({ default: PlainTitlePage }));
-const AboutPage = lazy(async () => ({ default: PlainTitlePage }));
+const GalleryPage = lazy(async () => ({
+  default: (await import('../screens/gallery/GalleryPage')).GalleryPage,
+}));
+const AboutPage = lazy(async () => ({
+  default: (await import('../screens/about/AboutPage')).AboutPage,
+}));
 
 /** The first screen of the configuration with the same activity route, else the screen itself. */
 export function resolveScreen(
