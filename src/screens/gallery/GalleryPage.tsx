@@ -1,0 +1,154 @@
+import { CircularProgress } from '@mui/material';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import type { GalleryScreenConfig } from '../../config/model/screens';
+import type { GalleryActivityConfig } from '../../config/model/activities';
+import { debugPrint } from '../../platform/debug';
+import { developerLog } from '../../platform/developerLog';
+import { useMediaQuery } from '../../platform/mediaQuery';
+import { CubitValue, useCubitListener, useCubitState } from '../../platform/state';
+import { PageScaffold } from '../../shell/page/PageScaffold';
+import { PhotoGrid } from './grid/PhotoGrid';
+import { PhotoGridCell } from './grid/PhotoGridCell';
+import { ScrollController } from './grid/ScrollController';
+import { CriticalErrorView, ErrorView } from './page/ErrorView';
+import { usePictureManifest } from './pictureManifest';
+import { PageSnackBarHost, usePageSnackBar } from './snack/PageSnackBar';
+import { GalleryCubit } from './state/GalleryCubit';
+import {
+  GalleryError,
+  GalleryInitial,
+  GalleryLoading,
+  GalleryNetworkRestored,
+  GalleryRefreshing,
+  isPhotoState,
+  type GalleryState,
+} from './state/galleryState';
+import { ConfigPhotoRepository } from './state/photoRepository';
+import { preloadPhotoViewer } from './viewer/lazyViewer';
+
+export interface GalleryPageProps {
+  readonly screen: GalleryScreenConfig;
+}
+
+/** The page's own objects: made once with the page, released when it goes. */
+function usePageState(activity: GalleryActivityConfig): {
+  cubit: GalleryCubit;
+  scroll: ScrollController;
+} {
+  const [state] = useState(() => ({
+    cubit: new GalleryCubit(new ConfigPhotoRepository(activity.images)),
+    scroll: new ScrollController(),
+  }));
+  useEffect(
+    () => () => {
+      void state.cubit.close();
+      state.scroll.dispose();
+    },
+    [state],
+  );
+  return state;
+}
+
+export function GalleryPage({ screen }: GalleryPageProps): ReactNode {
+  const activity = screen.activity;
+  const { cubit, scroll } = usePageState(activity);
+  const media = useMediaQuery();
+
+  // Every build loads: the repository answers at once, so the grid and its offset stay as they were.
+  useEffect(() => {
+    if (!cubit.isClosed) void cubit.load({ width: media.width, height: media.height });
+  });
+
+  const body = (
+    <PageSnackBarHost>
+      <CubitValue key={activity.images.images.length} value={cubit}>
+        <GalleryBody cubit={cubit} scroll={scroll} activity={activity} />
+      </CubitValue>
+    </PageSnackBarHost>
+  );
+  return <PageScaffold activity={activity} body={body} />;
+}
+
+function GalleryBody(props: {
+  cubit: GalleryCubit;
+  scroll: ScrollController;
+  activity: GalleryActivityConfig;
+}): ReactNode {
+  const { cubit, scroll, activity } = props;
+  const state = useCubitState(cubit);
+  const media = useMediaQuery();
+  const showSnackBar = usePageSnackBar();
+  const manifest = usePictureManifest();
+
+  useEffect(() => {
+    if (isPhotoState(state)) preloadPhotoViewer();
+  }, [state]);
+
+  useCubitListener(cubit, (next) => {
+    if (next instanceof GalleryRefreshing) {
+      scroll.jumpTo(0);
+    } else if (next instanceof GalleryNetworkRestored) {
+      showSnackBar({
+        message: 'Network connection restored',
+        durationMs: 20_000,
+        action: { label: 'REFRESH', onPressed: () => void cubit.refresh() },
+      });
+    }
+  });
+
+  return buildForState(state);
+
+  function buildForState(current: GalleryState): ReactNode {
+    if (isPhotoState(current)) {
+      const photos = current.photos;
+      return (
+        <PhotoGrid
+          onRefresh={() => cubit.refresh()}
+          controller={scroll}
+          itemCount={photos.length}
+          columns={activity.columns}
+          loadingMore={false}
+          onPaginationTriggered={() => {
+            developerLog('onPaginationTriggered');
+            void cubit.loadMore();
+          }}
+          itemBuilder={(index) => (
+            <PhotoGridCell
+              tileStyle={activity.tileStyle}
+              photos={photos}
+              index={index}
+              activity={activity}
+              manifest={manifest}
+            />
+          )}
+        />
+      );
+    }
+    if (current instanceof GalleryError) {
+      return (
+        <ErrorView
+          title={current.title}
+          message={current.message}
+          onRetry={() => void cubit.load({ width: media.width, height: media.height })}
+        />
+      );
+    }
+    if (current instanceof GalleryInitial || current instanceof GalleryLoading) {
+      return <CentredSpinner />;
+    }
+    debugPrint('Error, unknown GalleryCubit state.');
+    return <CriticalErrorView />;
+  }
+}
+
+function CentredSpinner(): ReactNode {
+  const theme = useTheme();
+  return (
+    <div
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}
+    >
+      <CircularProgress thickness={(4 * 44) / 40} style={{ color: theme.palette.primary.main }} />
+    </div>
+  );
+}

@@ -1,0 +1,69 @@
+import { CircularProgress } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import { ErrorIcon } from '../../../platform/icons';
+
+const easeIn = 'cubic-bezier(0.42, 0, 1, 1)';
+const easeOut = 'cubic-bezier(0, 0, 0.58, 1)';
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+/**
+ * A picture that fades in over its spinner; the spinner shows at once and fades out more slowly.
+ * A picture that cannot be loaded shows the error icon in the theme's error colour.
+ */
+export function FadeInImage(props: {
+  src: string | null;
+  alt: string;
+  failed?: boolean;
+}): ReactNode {
+  const [phase, setPhase] = useState<Phase>('loading');
+  const failed = props.failed || phase === 'failed';
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      {props.src && !failed && (
+        <img
+          src={props.src}
+          alt={props.alt}
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          onLoad={() => setPhase('loaded')}
+          onError={() => setPhase('failed')}
+          style={{
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            display: 'block',
+            opacity: phase === 'loaded' ? 1 : 0,
+            transition: `opacity 500ms ${easeIn}`,
+          }}
+        />
+      )}
+      {failed ? (
+        <div style={overlay} data-testid="picture-error">
+          <ErrorIcon color="error" titleAccess="Picture could not be loaded" />
+        </div>
+      ) : (
+        <div
+          style={{
+            ...overlay,
+            pointerEvents: 'none',
+            opacity: phase === 'loaded' ? 0 : 1,
+            // Fading out only: the spinner appears without a transition.
+            transition: phase === 'loaded' ? `opacity 1000ms ${easeOut}` : 'none',
+          }}
+        >
+          <CircularProgress thickness={(4 * 44) / 40} aria-label="Loading picture" />
+        </div>
+      )}
+    </div>
+  );
+}
+
+const overlay = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;

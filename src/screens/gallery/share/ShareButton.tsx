@@ -1,0 +1,68 @@
+import { CircularProgress, DialogContent, DialogTitle, Fab, Paper } from '@mui/material';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Share } from '../../../platform/icons';
+import { showDialog, useNavigator } from '../../../platform/navigation';
+import { platformService } from '../../../platform/registry';
+import type { GalleryImage } from '../galleryTypes';
+import type { PageController } from '../viewer/PageController';
+import { runShareFlow, sharePhoto } from './shareFlow';
+
+export function SharingDialog(): ReactNode {
+  return (
+    <Paper role="alertdialog" aria-labelledby="sharing-title" elevation={24}>
+      <DialogTitle id="sharing-title" style={{ textAlign: 'center' }}>
+        Sharing
+      </DialogTitle>
+      <DialogContent style={{ display: 'flex', justifyContent: 'center' }}>
+        <CircularProgress thickness={(4 * 44) / 40} />
+      </DialogContent>
+    </Paper>
+  );
+}
+
+/** Shares the picture on screen through the device's share sheet. */
+export function ShareButton(props: {
+  photos: readonly GalleryImage[];
+  pageController: PageController;
+  wrapDialog: (dialog: ReactNode) => ReactNode;
+}): ReactNode {
+  const navigator = useNavigator();
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onPressed = () => {
+    void runShareFlow({
+      openDialog: () => {
+        const { route } = showDialog(navigator, {
+          builder: () => props.wrapDialog(<SharingDialog />),
+          barrierDismissible: false,
+          barrierLabel: 'Sharing',
+        });
+        // Closes this dialog only, even if something else was pushed or back already closed it.
+        return () => {
+          if (route.isActive) navigator.close(route);
+        };
+      },
+      currentPage: () => props.pageController.page,
+      photos: props.photos,
+      share: (picture) =>
+        sharePhoto(picture, {
+          loadAsset: (key) => platformService('assetBundle').load(key),
+          tempDirectory: platformService('tempDirectory'),
+          shareSheet: platformService('shareSheet'),
+          isMounted: () => mounted.current,
+        }),
+    });
+  };
+
+  return (
+    <Fab color="secondary" aria-label="Share" onClick={onPressed}>
+      <Share />
+    </Fab>
+  );
+}

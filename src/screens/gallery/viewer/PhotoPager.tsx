@@ -1,0 +1,74 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { assetUrl } from '../../../platform/assetBundle';
+import { createPhotoViewer, type ViewerPicture } from '../../../platform/photoViewer';
+import { assetKeyOf, type GalleryImage } from '../galleryTypes';
+import type { PictureManifest } from '../pictureManifest';
+import type { PageController } from './PageController';
+
+export interface PhotoPagerProps {
+  readonly photos: readonly GalleryImage[];
+  readonly controller: PageController;
+  readonly manifest: PictureManifest | 'failed';
+  readonly background: string;
+  readonly onPageChanged: (index: number) => void;
+  readonly onTap: () => void;
+  readonly onZoomedOut: () => void;
+}
+
+// Only when the manifest could not be read: a phone-wallpaper shape keeps the pager usable.
+const fallbackSize = { width: 1080, height: 1920 };
+
+function viewerPictures(
+  photos: readonly GalleryImage[],
+  manifest: PictureManifest | 'failed',
+): ViewerPicture[] {
+  return photos.map((photo, index) => {
+    const key = assetKeyOf(photo);
+    const info = manifest === 'failed' ? undefined : manifest[key];
+    return {
+      src: assetUrl(key),
+      width: info?.width ?? fallbackSize.width,
+      height: info?.height ?? fallbackSize.height,
+      thumbnail: info ? assetUrl(info.thumbnail) : undefined,
+      heroTag: String(index),
+      alt: photo.id,
+    };
+  });
+}
+
+/** The horizontal pager of zoomable pictures. */
+export function PhotoPager(props: PhotoPagerProps): ReactNode {
+  const host = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const { photos, manifest, controller } = props;
+
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    const handle = createPhotoViewer({
+      host: element,
+      pictures: viewerPictures(photos, manifest),
+      index: controller.lastPage,
+      onChange: (index) => latest.current.onPageChanged(index),
+      onTap: () => latest.current.onTap(),
+      onZoomedOut: () => latest.current.onZoomedOut(),
+      onFirstPictureShown: () => element.setAttribute('data-picture-shown', 'true'),
+    });
+    const detach = controller.attach(handle);
+    return () => {
+      detach();
+      handle.destroy();
+    };
+  }, [photos, manifest, controller]);
+
+  return (
+    <div
+      ref={host}
+      data-testid="photo-pager"
+      style={{ position: 'absolute', inset: 0, ['--pswp-bg' as string]: props.background }}
+    />
+  );
+}

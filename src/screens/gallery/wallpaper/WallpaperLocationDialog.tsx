@@ -1,0 +1,44 @@
+import { List, ListItemButton, ListItemIcon, ListItemText, Paper, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { WallpaperLocation } from '../../../config/model/enums';
+import { Home, Lock, Smartphone } from '../../../platform/icons';
+
+const choices = [
+  { icon: Home, title: 'Home screen', location: WallpaperLocation.homeScreen },
+  { icon: Lock, title: 'Lock screen', location: WallpaperLocation.lockScreen },
+  { icon: Smartphone, title: 'Both', location: WallpaperLocation.both },
+] as const;
+
+/** Asks where the wallpaper goes; `onChosen` closes the dialog with the location. */
+export function WallpaperLocationDialog(props: {
+  iconColor: string;
+  onChosen: (location: WallpaperLocation) => void;
+}): ReactNode {
+  return (
+    <Paper
+      role="dialog"
+      aria-labelledby="wallpaper-location-title"
+      elevation={24}
+      style={{ padding: '24px 0 8px' }}
+    >
+      <Typography
+        id="wallpaper-location-title"
+        variant="h6"
+        component="h2"
+        style={{ padding: '0 24px 8px' }}
+      >
+        Set wallpaper
+      </Typography>
+      <List disablePadding>
+        {choices.map(({ icon: Icon, title, location }) => (
+          <ListItemButton key={location} onClick={() => props.onChosen(location)}>
+            <ListItemIcon>
+              <Icon style={{ color: props.iconColor }} />
+            </ListItemIcon>
+            <ListItemText primary={title} />
+          </ListItemButton>
+        ))}
+      </List>
+    </Paper>
+  );
+}
