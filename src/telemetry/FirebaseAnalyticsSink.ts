@@ -1,6 +1,10 @@
 import { platformService } from '../platform/registry';
 import type { Preferences } from '../platform/preferences';
-import type { NavigationActivity, NavigationHook } from '../shell/navigation/NavigationHook';
+import type {
+  CompletionStep,
+  NavigationActivity,
+  NavigationHook,
+} from '../shell/navigation/NavigationHook';
 
 export const firebaseAnalyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 
@@ -31,7 +35,7 @@ export class FirebaseAnalyticsSink implements NavigationHook {
       });
   }
 
-  async intercept(): Promise<boolean> {
+  async intercept(_activity: NavigationActivity, _complete: CompletionStep): Promise<boolean> {
     return false;
   }
 
