@@ -74,7 +74,8 @@ const rules = {
   telemetryBaseUrl: {
     variable: 'VITE_TELEMETRY_BASE_URL',
     fallback: 'https://telemetry.harlowind.example',
-    pattern: /^https:\/\/[a-z0-9.-]+(:\d+)?\/?$/,
+    // Only the host is used for requests, so a port or path in the setting is allowed and ignored.
+    pattern: /^https:\/\/[a-z0-9.-]+(:\d+)?(\/\S*)?$/,
     form: 'an https:// address',
   },
   telemetryAppKey: {
