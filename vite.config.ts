@@ -1,8 +1,46 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readSettings } from './src/config/generated/settings';
 
-export default defineConfig({
-  plugins: [react()],
+/**
+ * The production page's Content-Security-Policy: scripts only from the app, pictures from the app
+ * and blob: (crops), connections only to the app, the telemetry host and the crash-report host.
+ * Styles allow inline because the component library injects its styles at run time.
+ */
+export function contentSecurityPolicy(env: Record<string, string>): string {
+  const settings = readSettings(env);
+  const telemetry = new URL(settings.telemetryBaseUrl).host;
+  const crashReports = new URL(settings.crashReportDsn).host;
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' blob:",
+    "font-src 'self'",
+    `connect-src 'self' https://${telemetry} https://${crashReports}`,
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+function cspPlugin(policy: string): Plugin {
+  return {
+    name: 'harlowind-csp',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), cspPlugin(contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')))],
   // Generated pictures live in assets/ and are served from the site root under their asset keys.
   publicDir: 'assets',
   build: {
@@ -11,4 +49,4 @@ export default defineConfig({
     assetsInlineLimit: 0,
   },
   worker: { format: 'es' },
-});
+}));

@@ -134,4 +134,5 @@ export function readSettings(env: Env): Settings {
 }
 
 /** This build's settings. */
-export const settings: Settings = readSettings(import.meta.env as Env);
+// Outside a Vite build (the build config itself) there is no import.meta.env.
+export const settings: Settings = readSettings((import.meta.env ?? {}) as Env);
