@@ -23,7 +23,11 @@ export function SearchBarVisibility(props: {
         right: 0,
         width: props.visible ? props.width : 0,
         overflow: 'hidden',
-        transition: `width ${searchBarSlideMs}ms ${ease}`,
+        // Once slid out the bar also leaves the accessibility tree.
+        visibility: props.visible ? 'visible' : 'hidden',
+        transition: props.visible
+          ? `width ${searchBarSlideMs}ms ${ease}, visibility 0s`
+          : `width ${searchBarSlideMs}ms ${ease}, visibility 0s linear ${searchBarSlideMs}ms`,
       }}
     >
       <div style={{ width: props.width }}>{props.children}</div>
