@@ -80,6 +80,7 @@ describe('Navigator', () => {
       void state.push(new DialogRoute({ builder: () => <p>Set wallpaper</p> }));
     });
     expect(screen.getByText('Set wallpaper')).toBeVisible();
+    expect(screen.getByText('Set wallpaper').closest('[data-route]')).toHaveFocus();
     expect(screen.getByText('First', { selector: 'h1' })).toBeVisible();
     expect(screen.getByText('First', { selector: 'h1' }).closest('[inert]')).not.toBeNull();
   });

@@ -1,4 +1,11 @@
-import { memo, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import {
+  memo,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { RouteContext } from './hooks';
 import type { NavigatorState } from './NavigatorState';
 import type { Route } from './route';
@@ -26,10 +33,10 @@ const RouteContent = memo(function RouteContent({ route }: { route: Route }): Re
 });
 
 /** Fades a newly pushed layer in; cheap enough for low-end phones and well under 300 ms. */
-function useEntrance(ref: React.RefObject<HTMLDivElement | null>, route: Route, animate: boolean) {
+function useEntrance(ref: RefObject<HTMLDivElement | null>, route: Route, animate: boolean) {
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!animate || !element || typeof element.animate !== 'function') return;
+    if (!animate || !element) return;
     const frames =
       route.kind === 'page'
         ? [
@@ -37,6 +44,10 @@ function useEntrance(ref: React.RefObject<HTMLDivElement | null>, route: Route, 
             { opacity: 1, transform: 'none' },
           ]
         : [{ opacity: 0 }, { opacity: 1 }];
+    if (route.kind !== 'page' && !element.contains(document.activeElement)) {
+      element.focus({ preventScroll: true });
+    }
+    if (typeof element.animate !== 'function') return;
     element.animate(frames, { duration: route.kind === 'page' ? 220 : 150, easing: decelerate });
     // Only on arrival: later re-renders of the layer must not replay it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -60,13 +71,15 @@ export function RouteLayer(props: {
     inert: !interactive,
     'aria-hidden': offstage || undefined,
     'data-route': route.name ?? route.kind,
+    // Focus moves into a new modal layer, so the keyboard does not stay on the page beneath.
+    tabIndex: route.kind === 'page' ? undefined : -1,
   };
 
   if (route instanceof DialogRoute || route instanceof PopupRoute) {
     const onBarrier = () => {
       if (route.barrierDismissible && route.isCurrent) void navigator.maybePop();
     };
-    const color = route instanceof DialogRoute ? route.barrierColor : 'transparent';
+    const color = route.barrierColor;
     return (
       <div
         {...common}

@@ -48,24 +48,30 @@ export class DialogRoute<T = unknown> extends Route<T> {
   }
 }
 
-/** A menu or other pop-up: a clear barrier that closes it on a tap outside. */
+/**
+ * A menu, drawer or other pop-up that places itself; its barrier is clear unless given a
+ * colour, and a tap on it closes the pop-up.
+ */
 export class PopupRoute<T = unknown> extends Route<T> {
   readonly kind = 'popup';
   readonly opaque = false;
   readonly barrierDismissible: boolean;
   readonly barrierLabel: string | undefined;
+  readonly barrierColor: string;
   readonly #builder: RouteBuilder;
 
   constructor(options: {
     builder: RouteBuilder;
     barrierDismissible?: boolean;
     barrierLabel?: string;
+    barrierColor?: string;
     settings?: RouteSettings;
   }) {
     super(options.settings);
     this.#builder = options.builder;
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.barrierLabel = options.barrierLabel;
+    this.barrierColor = options.barrierColor ?? 'transparent';
   }
 
   build(): ReactNode {

@@ -13,7 +13,7 @@ export function showDialog<T>(
 /** Pushes a pop-up (a menu) that closes on a tap outside it. */
 export function showPopup<T>(
   navigator: NavigatorState,
-  options: { builder: RouteBuilder; barrierLabel?: string },
+  options: { builder: RouteBuilder; barrierLabel?: string; barrierColor?: string },
 ): { route: PopupRoute<T>; result: Promise<T | undefined> } {
   const route = new PopupRoute<T>(options);
   return { route, result: navigator.push(route) };
