@@ -1,9 +1,17 @@
-import { Provider as ProviderScope } from 'jotai';
+import { createStore, Provider as ProviderScope } from 'jotai';
 import { createRoot } from 'react-dom/client';
 import type { AppConfig } from '../config/model/appConfig';
 import { platformService } from '../platform/registry';
+import { languageSettingsProvider } from '../shell/language/languageProviders';
 import type { AppGlobals } from './AppGlobals';
 import { RootApp } from './RootApp';
+
+/** The root provider scope, with its one override: the configuration's language settings. */
+export function rootProviderScope(config: AppConfig): ReturnType<typeof createStore> {
+  const store = createStore();
+  store.set(languageSettingsProvider, config.languageSettings ?? null);
+  return store;
+}
 
 /** Mounts the root view inside the provider scope; errors no view catches go to crash reporting. */
 export function attachRoot(container: Element, config: AppConfig, globals: AppGlobals): void {
@@ -13,7 +21,7 @@ export function attachRoot(container: Element, config: AppConfig, globals: AppGl
     },
   });
   root.render(
-    <ProviderScope>
+    <ProviderScope store={rootProviderScope(config)}>
       <RootApp config={config} globals={globals} />
     </ProviderScope>,
   );
