@@ -84,22 +84,36 @@ function sameValue(a: MediaQueryValue, b: MediaQueryValue): boolean {
 }
 
 let current: MediaQueryValue | null = null;
+const listeners = new Set<() => void>();
 
-/** The window's value; the same object until something changed, as the store needs. */
+/** The window's value, measured once and again only on a resize, so renders stay cheap. */
 export function windowMediaQuery(): MediaQueryValue {
-  const next = measure();
-  if (!current || !sameValue(current, next)) current = next;
+  current ??= measure();
   return current;
+}
+
+function remeasure(): void {
+  const next = measure();
+  if (current && sameValue(current, next)) return;
+  current = next;
+  for (const listener of [...listeners]) listener();
 }
 
 const events = ['resize', 'orientationchange'] as const;
 
 function subscribe(listener: () => void): () => void {
-  for (const event of events) window.addEventListener(event, listener);
-  window.visualViewport?.addEventListener('resize', listener);
+  if (listeners.size === 0) {
+    for (const event of events) window.addEventListener(event, remeasure);
+    window.visualViewport?.addEventListener('resize', remeasure);
+    // Something may have changed while nobody listened.
+    if (current) remeasure();
+  }
+  listeners.add(listener);
   return () => {
-    for (const event of events) window.removeEventListener(event, listener);
-    window.visualViewport?.removeEventListener('resize', listener);
+    listeners.delete(listener);
+    if (listeners.size > 0) return;
+    for (const event of events) window.removeEventListener(event, remeasure);
+    window.visualViewport?.removeEventListener('resize', remeasure);
   };
 }
 
