@@ -47,6 +47,9 @@ test.describe('dashboard', () => {
     await expect(about.publisher).toBeVisible();
     await expect(about.developerButton).toBeVisible();
     await expect(about.aboutButton).toHaveCount(0);
+    // The covered dashboard stays mounted but nothing of it shows through.
+    await expect(dashboard.heading).toBeHidden();
+    await expect(dashboard.card).toBeHidden();
     await about.backButton.tap();
     await expect(dashboard.heading).toBeVisible();
     await expect(about.region).toHaveCount(0);

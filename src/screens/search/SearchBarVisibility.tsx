@@ -24,7 +24,7 @@ export function SearchBarVisibility(props: {
         width: props.visible ? props.width : 0,
         overflow: 'hidden',
         // Once slid out the bar also leaves the accessibility tree.
-        visibility: props.visible ? 'visible' : 'hidden',
+        visibility: props.visible ? 'inherit' : 'hidden',
         transition: props.visible
           ? `width ${searchBarSlideMs}ms ${ease}, visibility 0s`
           : `width ${searchBarSlideMs}ms ${ease}, visibility 0s linear ${searchBarSlideMs}ms`,

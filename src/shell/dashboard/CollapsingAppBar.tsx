@@ -60,7 +60,15 @@ export function CollapsingAppBar(props: {
           <AppBarActions actions={dashboardActions(activity)} context={{ searchBar, navigator }} />
         </Toolbar>
       </AppBar>
-      <div style={{ position: 'absolute', top: topInset, right: 0, height: toolbarHeight }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: topInset,
+          right: 0,
+          height: toolbarHeight,
+          zIndex: 1200,
+        }}
+      >
         <SearchOverlay onSearch={props.onSearch} height={toolbarHeight} />
       </div>
     </div>

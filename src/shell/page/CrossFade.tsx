@@ -8,7 +8,7 @@ function layer(shown: boolean, style: CSSProperties): CSSProperties {
     opacity: shown ? 1 : 0,
     zIndex: shown ? 1 : 0,
     // The hidden child also leaves the accessibility tree once it has faded out.
-    visibility: shown ? 'visible' : 'hidden',
+    visibility: shown ? 'inherit' : 'hidden',
     transition: shown
       ? `opacity ${crossFadeMs}ms linear, visibility 0s`
       : `opacity ${crossFadeMs}ms linear, visibility 0s linear ${crossFadeMs}ms`,

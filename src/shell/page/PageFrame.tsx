@@ -62,7 +62,7 @@ export function PageBase(props: {
   );
 
   return (
-    <section aria-label={props.label} style={{ height: '100%' }}>
+    <section aria-label={props.label} style={{ height: '100%', isolation: 'isolate' }}>
       <PageThemeContext.Provider value={theme}>
         <ThemeProvider theme={muiTheme}>
           <div

@@ -7,7 +7,12 @@ import { AppConfigContext } from '../../config/model/appConfigContext';
 import { buildAppConfig } from '../../config/generated';
 import { fakePlatform } from '../../platform/fake';
 import { MediaQueryProvider, mediaQueryValue } from '../../platform/mediaQuery';
-import { FakeHistoryBinding, Navigator, NavigatorState, PageRoute } from '../../platform/navigation';
+import {
+  FakeHistoryBinding,
+  Navigator,
+  NavigatorState,
+  PageRoute,
+} from '../../platform/navigation';
 import type { PlatformServices } from '../../platform/registry';
 import { installPlatform } from '../../platform/registry';
 
