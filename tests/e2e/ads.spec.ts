@@ -1,0 +1,62 @@
+import { expect, test } from '@playwright/test';
+import { AdsPage, collectConsole, interstitialLoaded, routeTelemetry } from './pages/ads';
+
+test('an interstitial comes before the first navigation, then the minimum interval holds', async ({
+  page,
+}) => {
+  const lines = collectConsole(page);
+  const telemetry = await routeTelemetry(page);
+  const ads = new AdsPage(page);
+  const loaded = interstitialLoaded(page);
+  await page.goto('/');
+  await expect(ads.section('Dashboard page')).toBeVisible();
+  await loaded;
+
+  await ads.openCollection();
+  await expect(ads.interstitial).toBeVisible();
+  await expect(ads.interstitial).toContainText('Ad');
+  await expect(ads.section('Gallery page')).toHaveCount(0);
+  await ads.closeAd.click();
+  await ads.expectNoInterstitial();
+  await expect(ads.section('Gallery page')).toBeVisible();
+  await expect.poll(() => telemetry.reports.length).toBe(1);
+
+  // within two minutes the next navigations go straight through
+  await ads
+    .section('Gallery page')
+    .getByRole('button', { name: /^Open picture / })
+    .first()
+    .click();
+  await expect(ads.section('Photo viewer')).toBeVisible();
+  await ads.expectNoInterstitial();
+  expect(lines).toContain('Interstitial ad loaded from Demo House Ads');
+});
+
+test('the banner bar shows on the dashboard, the gallery and the viewer, not on About', async ({
+  page,
+}) => {
+  await routeTelemetry(page, () => ({ isEnabled: false }));
+  const ads = new AdsPage(page);
+  await page.goto('/');
+
+  const dashboardBar = ads.bannerBar('Dashboard page');
+  await expect(dashboardBar).toBeVisible();
+  await expect(dashboardBar.getByTestId('banner-ad')).toContainText('Ad');
+
+  await ads.openCollection();
+  await expect(ads.bannerBar('Gallery page').getByTestId('banner-ad')).toBeVisible();
+
+  await ads
+    .section('Gallery page')
+    .getByRole('button', { name: /^Open picture / })
+    .first()
+    .click();
+  await expect(ads.bannerBar('Photo viewer').getByTestId('banner-ad')).toBeVisible();
+
+  await page.goBack();
+  await expect(ads.section('Gallery page')).toBeVisible();
+  await ads.section('Gallery page').getByRole('button', { name: 'About' }).click();
+  const about = ads.section('About page');
+  await expect(about).toBeVisible();
+  await expect(about.getByRole('complementary', { name: 'Banner ad' })).toHaveCount(0);
+});
