@@ -1,5 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { AdsPage, collectConsole, interstitialLoaded, routeTelemetry } from './pages/ads';
+import {
+  AdsPage,
+  collectConsole,
+  interstitialLoaded,
+  routeTelemetry,
+  setDemoAds,
+} from './pages/ads';
 
 test('an interstitial comes before the first navigation, then the minimum interval holds', async ({
   page,
@@ -59,4 +65,20 @@ test('the banner bar shows on the dashboard, the gallery and the viewer, not on 
   const about = ads.section('About page');
   await expect(about).toBeVisible();
   await expect(about.getByRole('complementary', { name: 'Banner ad' })).toHaveCount(0);
+});
+
+test('with no fill the navigation goes on at once and the unit keeps retrying', async ({
+  page,
+}) => {
+  await setDemoAds(page, { fill: 0 });
+  await routeTelemetry(page);
+  const ads = new AdsPage(page);
+  const failed = page.waitForEvent('console', (message) =>
+    message.text().startsWith('Interstitial ad failed to load with code 204 - retrying in 2s'),
+  );
+  await page.goto('/');
+  await failed;
+  await ads.openCollection();
+  await expect(ads.section('Gallery page')).toBeVisible();
+  await ads.expectNoInterstitial();
 });

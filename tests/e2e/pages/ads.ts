@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const demoAdsKey = 'harlowind.demoAds';
 export const telemetryHost = 'telemetry.harlowind.example';
@@ -53,10 +53,6 @@ export async function backgroundAndReturn(page: Page): Promise<void> {
       document.dispatchEvent(new Event('visibilitychange'));
     }, state);
   }
-}
-
-export function isTelemetry(request: Request): boolean {
-  return new URL(request.url()).host === telemetryHost;
 }
 
 /** The ad surfaces the app shows. */
