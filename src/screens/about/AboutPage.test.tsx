@@ -1,0 +1,38 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { aboutActivity, aboutScreen } from '../../config/generated';
+import { FakeUrlLauncher } from '../../platform/urlLauncher';
+import { renderPage } from '../../shell/testing/pageHarness';
+import { AboutPage } from './AboutPage';
+import { openDeveloperPage } from './openDeveloperPage';
+
+describe('AboutPage', () => {
+  it('shows the versions, the title and the publisher, with no About action', () => {
+    renderPage(() => <AboutPage screen={aboutScreen()} />);
+    expect(screen.getByRole('region', { name: 'About page' })).toBeInTheDocument();
+    expect(screen.getByText('VERSION 2.70.13 / 1.5')).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Harlowind' })).toBeVisible();
+    expect(screen.getByText('Dellomire')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'About' })).toBeNull();
+  });
+
+  it('opens the hub page outside the app after asking whether it can', async () => {
+    const urlLauncher = new FakeUrlLauncher();
+    renderPage(() => <AboutPage screen={aboutScreen()} />, { platform: { urlLauncher } });
+    await userEvent.click(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
+    const url = aboutActivity().hubPageUrl;
+    await waitFor(() => expect(urlLauncher.launched).toEqual([url]));
+    expect(urlLauncher.asked).toEqual([url]);
+  });
+});
+
+describe('openDeveloperPage', () => {
+  it('raises "Could not launch " and the address when nothing can open it, opening nothing', async () => {
+    const urlLauncher = new FakeUrlLauncher(() => false);
+    renderPage(() => null, { platform: { urlLauncher } });
+    await expect(openDeveloperPage('https://builder.example/hub/x/')).rejects.toThrow(
+      'Could not launch https://builder.example/hub/x/',
+    );
+    expect(urlLauncher.launched).toEqual([]);
+  });
+});

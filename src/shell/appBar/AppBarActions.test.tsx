@@ -1,0 +1,63 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { AppConfigContext } from '../../config/model/appConfigContext';
+import { buildAppConfig } from '../../config/generated';
+import { SearchBarBloc, SearchBarOpen } from '../../screens/search/SearchBarBloc';
+import { AboutAction, SearchAction, type ActionContext, type AppBarAction } from './actions';
+import { AppBarActions } from './AppBarActions';
+
+const extra = (label: string, open = vi.fn()): AppBarAction => ({
+  id: label,
+  label,
+  icon: (): ReactNode => <span>{label}</span>,
+  open,
+});
+
+function renderActions(actions: AppBarAction[]) {
+  const context: ActionContext = {
+    searchBar: new SearchBarBloc(),
+    navigator: { pushNamed: vi.fn(async () => undefined) },
+  };
+  render(
+    <AppConfigContext.Provider value={buildAppConfig()}>
+      <AppBarActions actions={actions} context={context} />
+    </AppConfigContext.Provider>,
+  );
+  return context;
+}
+
+describe('AppBarActions', () => {
+  it('opens the search bar of its own page and pushes About directly', async () => {
+    const context = renderActions([SearchAction, AboutAction]);
+    await userEvent.click(screen.getByRole('button', { name: 'Search' }));
+    await context.searchBar.settled;
+    expect(context.searchBar.state).toBeInstanceOf(SearchBarOpen);
+    await userEvent.click(screen.getByRole('button', { name: 'About' }));
+    expect(context.navigator.pushNamed).toHaveBeenCalledWith('/about');
+  });
+
+  it('puts the third and later of four actions in the overflow menu', async () => {
+    const fourth = vi.fn();
+    const context = renderActions([
+      SearchAction,
+      AboutAction,
+      extra('Third'),
+      extra('Fourth', fourth),
+    ]);
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
+      'Search',
+      'About',
+      'More options',
+    ]);
+    await userEvent.click(screen.getByRole('button', { name: 'More options' }));
+    const menu = await screen.findByRole('menu');
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((item) => item.textContent),
+    ).toEqual(['Third', 'Fourth']);
+    await userEvent.click(within(menu).getByRole('menuitem', { name: 'Fourth' }));
+    expect(fourth).toHaveBeenCalledWith(context);
+  });
+});
