@@ -87,7 +87,19 @@ export function createPhotoViewer(options: PhotoViewerOptions): PhotoViewerHandl
   });
 
   let zoomedOut = false;
+  // Shown once the picture has loaded and the opening flight has landed.
+  let loaded = false;
+  let opened = false;
   let shown = false;
+  const maybeShown = (): void => {
+    if (shown || !loaded || !opened) return;
+    shown = true;
+    options.onFirstPictureShown?.();
+  };
+  pswp.on('openingAnimationEnd', () => {
+    opened = true;
+    maybeShown();
+  });
   pswp.on('change', () => options.onChange(pswp.currIndex));
   pswp.on('zoomPanUpdate', ({ slide }) => {
     if (slide !== pswp.currSlide || !pswp.gestures.isMultitouch) return;
@@ -96,9 +108,9 @@ export function createPhotoViewer(options: PhotoViewerOptions): PhotoViewerHandl
     zoomedOut = below;
   });
   pswp.on('loadComplete', ({ slide }) => {
-    if (shown || slide.index !== options.index) return;
-    shown = true;
-    options.onFirstPictureShown?.();
+    if (slide.index !== options.index) return;
+    loaded = true;
+    maybeShown();
   });
   // The host may not sit at the page's top-left; pinch centres are read against this offset.
   const placeOffset = (): void => {

@@ -1,0 +1,69 @@
+import { expect, test } from '@playwright/test';
+import { GalleryPage } from './pages/gallery';
+import { ViewerPage } from './pages/viewer';
+
+test.describe('gallery', () => {
+  test('shows the 145 pictures in three square columns and opens the tapped one', async ({
+    page,
+  }) => {
+    const gallery = new GalleryPage(page);
+    await gallery.openFromDashboard();
+    await expect(gallery.cells).toHaveCount(145);
+
+    const boxes = await Promise.all([0, 1, 2, 3].map((i) => gallery.cell(i).boundingBox()));
+    const [a, b, c, d] = boxes.map((box) => box!);
+    expect(b!.y).toBeCloseTo(a!.y, 0);
+    expect(c!.y).toBeCloseTo(a!.y, 0);
+    expect(d!.y).toBeGreaterThan(a!.y);
+    expect(b!.x - (a!.x + a!.width)).toBeCloseTo(4, 0);
+    expect(a!.height).toBeCloseTo(a!.width, 0);
+    expect(a!.width).toBeCloseTo((412 - 8) / 3, 0);
+    await expect(gallery.cell(0).locator('img')).toHaveCSS('opacity', '1');
+
+    await gallery.openPicture(1);
+    const viewer = new ViewerPage(page);
+    await expect(viewer.title).toHaveText('file_1670752835206');
+    await viewer.waitForPicture();
+  });
+
+  test('a picture that fails to load shows the error icon and leaves the others alone', async ({
+    page,
+  }) => {
+    await page.route('**/thumbnails/**/file_1704700542359.jpg', (route) =>
+      route.fulfill({ status: 200, contentType: 'image/jpeg', body: 'not a picture' }),
+    );
+    const gallery = new GalleryPage(page);
+    await gallery.openFromDashboard();
+    await expect(gallery.cell(1).getByTestId('picture-error')).toBeVisible();
+    await expect(gallery.cell(1).getByTestId('picture-error').locator('svg')).toHaveCSS(
+      'color',
+      /rgb/,
+    );
+    for (const index of [0, 2, 3]) {
+      await expect(gallery.cell(index).locator('img')).toHaveCSS('opacity', '1');
+      await expect(gallery.cell(index).getByTestId('picture-error')).toHaveCount(0);
+    }
+  });
+
+  test('a pull from the top refreshes and the grid stays', async ({ page }) => {
+    const gallery = new GalleryPage(page);
+    await gallery.openFromDashboard();
+    const box = (await gallery.grid.boundingBox())!;
+    const client = await page.context().newCDPSession(page);
+    const at = (y: number) => [{ x: box.x + box.width / 2, y, id: 1 }];
+    await client.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: at(box.y + 20),
+    });
+    for (let step = 1; step <= 10; step++) {
+      await client.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: at(box.y + 20 + step * 25),
+      });
+    }
+    await expect(page.getByRole('progressbar', { name: 'Pull to refresh' })).toBeVisible();
+    await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(page.getByRole('progressbar', { name: /refresh/i })).toHaveCount(0);
+    await expect(gallery.cells).toHaveCount(145);
+  });
+});

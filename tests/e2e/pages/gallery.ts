@@ -1,0 +1,33 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { DashboardPage } from './dashboard';
+
+/** The gallery grid as a user sees it. */
+export class GalleryPage {
+  readonly page: Page;
+  readonly region: Locator;
+  readonly grid: Locator;
+  readonly cells: Locator;
+
+  constructor(page: Page) {
+    this.page = page;
+    this.region = page.getByRole('region', { name: 'Gallery page' });
+    this.grid = this.region.getByTestId('photo-grid');
+    this.cells = this.grid.getByRole('listitem');
+  }
+
+  /** From a fresh start, taps the dashboard's collection card. */
+  async openFromDashboard(): Promise<void> {
+    const dashboard = new DashboardPage(this.page);
+    await dashboard.open();
+    await dashboard.card.tap();
+    await expect(this.cells.first()).toBeVisible();
+  }
+
+  cell(index: number): Locator {
+    return this.cells.nth(index);
+  }
+
+  async openPicture(index: number): Promise<void> {
+    await this.cell(index).getByRole('button').tap();
+  }
+}

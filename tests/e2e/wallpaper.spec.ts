@@ -1,0 +1,79 @@
+import { expect, test, type Page } from '@playwright/test';
+import { GalleryPage } from './pages/gallery';
+import { tempFiles, ViewerPage } from './pages/viewer';
+
+function pngSize(bytes: Buffer): { width: number; height: number } {
+  expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+async function cropFromViewer(page: Page, index: number): Promise<ViewerPage> {
+  const gallery = new GalleryPage(page);
+  await gallery.openFromDashboard();
+  await gallery.openPicture(index);
+  const viewer = new ViewerPage(page);
+  await viewer.waitForPicture();
+  await viewer.setWallpaperButton.tap();
+  await expect(viewer.cropButton).toBeVisible();
+  await expect(page.getByTestId('crop-corner')).toBeVisible();
+  await viewer.cropButton.tap();
+  await expect(viewer.locationDialog).toBeVisible();
+  return viewer;
+}
+
+test.describe('set as wallpaper', () => {
+  test('crops to the screen, applies to the home screen and removes the file', async ({ page }) => {
+    const viewer = await cropFromViewer(page, 1);
+    const [files] = [await tempFiles(page)];
+    expect(files).toHaveLength(1);
+    expect(files[0]).toMatch(/^cropped_image_\d+\.jpg$/);
+
+    const download = page.waitForEvent('download');
+    await viewer.locationDialog.getByRole('button', { name: 'Home screen' }).tap();
+    const saved = await download;
+    await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
+
+    const path = await saved.path();
+    const { readFileSync } = await import('node:fs');
+    const { width, height } = pngSize(readFileSync(path));
+    expect(Math.abs(height - (width * 915) / 412)).toBeLessThanOrEqual(1);
+    await expect.poll(() => tempFiles(page)).toEqual([]);
+  });
+
+  test('a tap outside the location dialog applies nothing and keeps the file', async ({ page }) => {
+    const viewer = await cropFromViewer(page, 0);
+    await page.mouse.click(5, 5);
+    await expect(viewer.locationDialog).toBeHidden();
+    await expect(page.getByText(/Wallpaper/)).toHaveCount(0);
+    expect(await tempFiles(page)).toHaveLength(1);
+    await expect(viewer.setWallpaperButton).toBeVisible();
+  });
+
+  test('a failing wallpaper service shows the failure and keeps the file', async ({ page }) => {
+    await page.addInitScript(() => {
+      const click = HTMLAnchorElement.prototype.click;
+      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+        if (this.download.startsWith('cropped_image_'))
+          throw new Error('wallpaper service unavailable');
+        click.call(this);
+      };
+    });
+    const viewer = await cropFromViewer(page, 1);
+    await viewer.locationDialog.getByRole('button', { name: 'Both' }).tap();
+    await expect(page.getByText('😢 Wallpaper could not be applied.')).toBeVisible();
+    expect(await tempFiles(page)).toHaveLength(1);
+  });
+
+  test('the close button leaves crop mode on the same picture', async ({ page }) => {
+    const gallery = new GalleryPage(page);
+    await gallery.openFromDashboard();
+    await gallery.openPicture(2);
+    const viewer = new ViewerPage(page);
+    await viewer.waitForPicture();
+    await viewer.setWallpaperButton.tap();
+    await viewer.cropCloseButton.tap();
+    await expect(viewer.cropButton).toBeHidden();
+    await expect(viewer.title).toHaveText('file_1670752834963');
+    expect(await tempFiles(page)).toEqual([]);
+  });
+});
