@@ -1,12 +1,18 @@
 // The benchmark: builds the app, serves the production build and measures it in Chromium
 // under a mid-range phone profile. Figures go to the console and bench/results.json.
+//   npm run bench                      every figure
+//   npm run bench -- --only=start      one module (start, gallery, viewer, memory)
+//   npm run bench -- --soak            the soak run instead of the figures
+//   npm run bench -- --no-build        reuse dist/
 import { spawn, execSync } from 'node:child_process';
-import { existsSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { dirname, join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { measureFirstScreenSize } from './size.mjs';
 import { findChromiumPath } from './chromium.mjs';
+import { writeBareSite } from './bareSite.mjs';
+import { printTable } from './measure.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const port = 4179;
@@ -15,7 +21,8 @@ const baseUrl = `http://127.0.0.1:${port}`;
 function serve() {
   const server = spawn(
     'npx',
-    ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+    // --bypass-lock: a developer's own preview server of the same project may be running.
+    ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
     { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
   );
   return new Promise((resolve, reject) => {
@@ -27,27 +34,48 @@ function serve() {
 }
 
 async function main() {
-  if (!process.argv.includes('--no-build')) execSync('npm run build', { cwd: root, stdio: 'inherit' });
+  const args = process.argv.slice(2);
+  const soak = args.includes('--soak');
+  const only = args.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
+  if (!args.includes('--no-build')) execSync('npm run build', { cwd: root, stdio: 'inherit' });
+  writeBareSite(root);
   const server = await serve();
   const browser = await chromium.launch({
     executablePath: findChromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
-  const results = {};
+  const resultsPath = join(root, 'bench', 'results.json');
+  // A partial run (one module, or the soak) keeps the other figures of the last full run.
+  const results =
+    (soak || only) && existsSync(resultsPath) ? JSON.parse(readFileSync(resultsPath, 'utf8')) : {};
+  let failed = false;
   try {
-    results.size = await measureFirstScreenSize(browser, baseUrl, join(root, 'dist'));
-    // Further figures come from the modules beside this one, when present.
-    for (const name of ['viewer.mjs']) {
+    const modules = soak ? ['soak.mjs'] : ['start.mjs', 'gallery.mjs', 'viewer.mjs', 'memory.mjs'];
+    if (!soak && (!only || only === 'size')) {
+      results.size = await measureFirstScreenSize(browser, baseUrl, join(root, 'dist'));
+    }
+    for (const name of modules) {
+      if (only && name !== `${only}.mjs`) continue;
       const path = join(root, 'bench', name);
       if (!existsSync(path)) continue;
       const module = await import(pathToFileURL(path).href);
-      Object.assign(results, await module.default({ browser, baseUrl, root }));
+      try {
+        Object.assign(results, await module.default({ browser, baseUrl, root }));
+      } catch (error) {
+        // One broken measurement must not hide the others.
+        failed = true;
+        console.error(`bench ${name} failed:`, error);
+        results[name.replace(/\.mjs$/, '')] = { error: String(error?.message ?? error) };
+      }
     }
   } finally {
     await browser.close();
     server.kill();
   }
-  writeFileSync(join(root, 'bench', 'results.json'), JSON.stringify(results, null, 2) + '\n');
+  results.measuredAt = new Date().toISOString();
+  writeFileSync(resultsPath, JSON.stringify(results, null, 2) + '\n');
+  printTable(soak ? { soak: results.soak } : results);
+  if (failed || (soak && results.soak && !results.soak.passed)) process.exitCode = 1;
 }
 
 main().catch((error) => {

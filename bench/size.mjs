@@ -39,7 +39,8 @@ export async function measureFirstScreenSize(browser, baseUrl, distDir) {
   let buildJs = 0;
   let buildAll = 0;
   for (const file of walk(distDir)) {
-    if (file.includes(`${distDir}/downloaded_assets`) || file.includes(`${distDir}/thumbnails`)) continue;
+    if (file.includes(`${distDir}/downloaded_assets`) || file.includes(`${distDir}/thumbnails`))
+      continue;
     const kb = gzipKb(readFileSync(file));
     buildAll += kb;
     if (file.endsWith('.js')) buildJs += kb;

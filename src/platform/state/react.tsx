@@ -25,7 +25,7 @@ export function CubitProvider<T extends AnyCubit>(props: {
   const [cubit] = useState(props.create);
   const [holders] = useState(() => {
     const map = new Map(parent);
-    for (let proto = Object.getPrototypeOf(cubit); proto && proto !== Object.prototype; ) {
+    for (let proto = Object.getPrototypeOf(cubit); proto && proto !== Object.prototype;) {
       map.set(proto.constructor, cubit);
       proto = Object.getPrototypeOf(proto);
     }
@@ -41,7 +41,10 @@ export function CubitProvider<T extends AnyCubit>(props: {
 }
 
 /** Provides a holder that someone else owns: it is not closed on unmount. */
-export function CubitValue<T extends AnyCubit>(props: { value: T; children: ReactNode }): ReactNode {
+export function CubitValue<T extends AnyCubit>(props: {
+  value: T;
+  children: ReactNode;
+}): ReactNode {
   const parent = useContext(HoldersContext);
   const map = new Map(parent);
   map.set(props.value.constructor, props.value);
