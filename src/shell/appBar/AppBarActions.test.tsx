@@ -37,6 +37,17 @@ describe('AppBarActions', () => {
     expect(context.navigator.pushNamed).toHaveBeenCalledWith('/about');
   });
 
+  it('gives Search the tooltip "Search" on hover and About none', async () => {
+    renderActions([SearchAction, AboutAction]);
+    await userEvent.hover(screen.getByRole('button', { name: 'Search' }));
+    expect(await screen.findByRole('tooltip')).toHaveTextContent('Search');
+    expect(screen.getByRole('button', { name: 'Search' })).toHaveAccessibleDescription('Search');
+    await userEvent.unhover(screen.getByRole('button', { name: 'Search' }));
+    await userEvent.hover(screen.getByRole('button', { name: 'About' }));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(screen.queryByRole('tooltip')).toBeNull();
+  });
+
   it('puts the third and later of four actions in the overflow menu', async () => {
     const fourth = vi.fn();
     const context = renderActions([

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import type { ActionContext, AppBarAction } from './actions';
+import { ActionTooltip } from './ActionTooltip';
 import { splitActions } from './actionSplit';
 import { OverflowIcon } from './toolbarIcons';
 
@@ -9,12 +9,17 @@ const OverflowMenu = lazy(() => import('./OverflowMenu'));
 
 export function ActionButton(props: { action: AppBarAction; context: ActionContext }): ReactNode {
   const { action, context } = props;
-  const button = (
-    <IconButton color="inherit" aria-label={action.label} onClick={() => action.open(context)}>
+  const button = (describedBy?: string) => (
+    <IconButton
+      color="inherit"
+      aria-label={action.label}
+      aria-describedby={describedBy}
+      onClick={() => action.open(context)}
+    >
       {action.icon()}
     </IconButton>
   );
-  return action.tooltip ? <Tooltip title={action.tooltip}>{button}</Tooltip> : button;
+  return action.tooltip ? <ActionTooltip title={action.tooltip}>{button}</ActionTooltip> : button();
 }
 
 /** The action area: at most three slots, the overflow menu taking the third when needed. */
