@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readSettings } from './src/config/generated/settings';
+import { readSettings } from './src/config/generated/settings.ts';
 
 /**
  * The production page's Content-Security-Policy: scripts only from the app, pictures from the app
