@@ -10,7 +10,9 @@ import { aboutActivity, galleryActivity } from '../../config/generated';
 import { PageRoute } from '../../platform/navigation';
 import { NavigationService } from '../navigation/NavigationService';
 import { renderPage } from '../testing/pageHarness';
-import { pageActions, PageScaffold } from './PageScaffold';
+import { CubitProvider } from '../../platform/state';
+import { createSearchResultsCubit } from '../../screens/search/SearchResultsCubit';
+import { pageActions, PageScaffold, useSearchCallback } from './PageScaffold';
 
 const hook = { intercept: vi.fn(async () => false), notify: vi.fn() };
 NavigationService.instance.addHook(hook);
@@ -141,5 +143,31 @@ describe('the drawer of a "drawer" page', () => {
     });
     expect(screen.queryByRole('navigation', { name: 'Navigation menu' })).toBeNull();
     expect(screen.getByRole('region', { name: 'Gallery page' })).toBeInTheDocument();
+  });
+});
+
+describe('the search callback', () => {
+  function callbackFor(activity: ActivityConfig) {
+    let callback: ((text: string) => void) | undefined;
+    function Probe() {
+      callback = useSearchCallback(activity);
+      return null;
+    }
+    renderPage(() => (
+      <CubitProvider create={createSearchResultsCubit}>
+        <Probe />
+      </CubitProvider>
+    ));
+    return callback!;
+  }
+
+  it('raises the stub error for an e-commerce search', () => {
+    const search = callbackFor(gallery({ searchType: SearchType.ecommerce }));
+    expect(() => search('sea')).toThrow('This is ecommerceSearchRepositoryProvider stub');
+  });
+
+  it('ignores the text on a page without search', () => {
+    const search = callbackFor(gallery({ searchType: SearchType.none }));
+    expect(() => search('sea')).not.toThrow();
   });
 });
