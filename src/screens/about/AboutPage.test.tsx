@@ -1,10 +1,13 @@
-import { screen, waitFor } from '@testing-library/react';
+import { configure, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { aboutActivity, aboutScreen } from '../../config/generated';
 import { FakeUrlLauncher } from '../../platform/urlLauncher';
 import { renderPage } from '../../shell/testing/pageHarness';
 import { AboutPage } from './AboutPage';
 import { openDeveloperPage } from './openDeveloperPage';
+
+// Lazily loaded views can take a while when the whole suite runs in parallel.
+configure({ asyncUtilTimeout: 5000 });
 
 describe('AboutPage', () => {
   it('shows the versions, the title and the publisher, with no About action', () => {

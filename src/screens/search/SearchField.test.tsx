@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { configure, act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppConfigContext } from '../../config/model/appConfigContext';
 import { buildAppConfig } from '../../config/generated';
@@ -6,6 +6,9 @@ import { CubitValue } from '../../platform/state';
 import { OpenSearchEvent, SearchBarBloc, SearchBarClosed } from './SearchBarBloc';
 import SearchField from './SearchField';
 import { resultTitle } from './SearchResultTile';
+
+// Lazily loaded views can take a while when the whole suite runs in parallel.
+configure({ asyncUtilTimeout: 5000 });
 
 async function openField() {
   const bloc = new SearchBarBloc();

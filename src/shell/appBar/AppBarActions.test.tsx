@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { configure, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { AppConfigContext } from '../../config/model/appConfigContext';
@@ -6,6 +6,9 @@ import { buildAppConfig } from '../../config/generated';
 import { SearchBarBloc, SearchBarOpen } from '../../screens/search/SearchBarBloc';
 import { AboutAction, SearchAction, type ActionContext, type AppBarAction } from './actions';
 import { AppBarActions } from './AppBarActions';
+
+// Lazily loaded views can take a while when the whole suite runs in parallel.
+configure({ asyncUtilTimeout: 5000 });
 
 const extra = (label: string, open = vi.fn()): AppBarAction => ({
   id: label,

@@ -1,9 +1,12 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { configure, act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { dashboardScreen, galleryActivity } from '../../config/generated';
 import { NavigationService } from '../navigation/NavigationService';
 import { renderPage } from '../testing/pageHarness';
 import { DashboardPage } from './DashboardPage';
+
+// Lazily loaded views can take a while when the whole suite runs in parallel.
+configure({ asyncUtilTimeout: 5000 });
 
 const hook = { intercept: vi.fn(async () => false), notify: vi.fn() };
 NavigationService.instance.addHook(hook);

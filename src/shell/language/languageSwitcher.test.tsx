@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { configure, act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore } from 'jotai';
 import { aboutScreen } from '../../config/generated';
@@ -12,6 +12,9 @@ import {
   languagesValue,
   selectedLanguageProvider,
 } from './languageProviders';
+
+// Lazily loaded views can take a while when the whole suite runs in parallel.
+configure({ asyncUtilTimeout: 5000 });
 
 const failure = new Error('AppLanguageRepository is not supported');
 

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { configure, act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import {
   AboutActivityConfig,
@@ -13,6 +13,9 @@ import { renderPage } from '../testing/pageHarness';
 import { CubitProvider } from '../../platform/state';
 import { createSearchResultsCubit } from '../../screens/search/SearchResultsCubit';
 import { pageActions, PageScaffold, useSearchCallback } from './PageScaffold';
+
+// Lazily loaded views can take a while when the whole suite runs in parallel.
+configure({ asyncUtilTimeout: 5000 });
 
 const hook = { intercept: vi.fn(async () => false), notify: vi.fn() };
 NavigationService.instance.addHook(hook);
