@@ -4,6 +4,9 @@ import { useCanPop, useNavigator } from '../../platform/navigation';
 import { useDrawerControl } from '../page/drawerControl';
 import { BackIcon, DrawerIcon } from './toolbarIcons';
 
+// The toolbar gives its leading button a 56-wide box.
+const leadingBox = { width: 56, display: 'flex', justifyContent: 'center', flexShrink: 0 } as const;
+
 /** The derived leading button: the drawer's when the page has one, else back when possible. */
 export function LeadingButton(): ReactNode {
   const drawer = useDrawerControl();
@@ -11,15 +14,19 @@ export function LeadingButton(): ReactNode {
   const canPop = useCanPop();
   if (drawer) {
     return (
-      <IconButton color="inherit" aria-label="Open navigation menu" onClick={() => drawer.open()}>
-        <DrawerIcon />
-      </IconButton>
+      <span style={leadingBox}>
+        <IconButton color="inherit" aria-label="Open navigation menu" onClick={() => drawer.open()}>
+          <DrawerIcon />
+        </IconButton>
+      </span>
     );
   }
   if (!canPop) return null;
   return (
-    <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
-      <BackIcon />
-    </IconButton>
+    <span style={leadingBox}>
+      <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+        <BackIcon />
+      </IconButton>
+    </span>
   );
 }
