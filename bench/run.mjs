@@ -19,10 +19,20 @@ const port = 4179;
 const baseUrl = `http://127.0.0.1:${port}`;
 
 function serve() {
+  // Vite itself, not npx, so that killing the child stops the server.
   const server = spawn(
-    'npx',
+    process.execPath,
     // --bypass-lock: a developer's own preview server of the same project may be running.
-    ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
+    [
+      join(root, 'node_modules/vite/bin/vite.js'),
+      'preview',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+    ],
     { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
   );
   return new Promise((resolve, reject) => {
@@ -72,6 +82,7 @@ async function main() {
     await browser.close();
     server.kill();
   }
+  delete results.measuredAt;
   results.measuredAt = new Date().toISOString();
   writeFileSync(resultsPath, JSON.stringify(results, null, 2) + '\n');
   printTable(soak ? { soak: results.soak } : results);

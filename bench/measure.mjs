@@ -1,0 +1,226 @@
+// Shared helpers of the benchmark modules: repetitions, medians, paint timing and the table.
+
+/** Repetitions per figure; at least 5 so that one slow run does not move the median. */
+export const repetitions = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+export function round(value, digits = 1) {
+  const scale = 10 ** digits;
+  return Math.round(value * scale) / scale;
+}
+
+/** Runs `run` `times` times, one after the other, and answers every result. */
+export async function repeat(times, run) {
+  const results = [];
+  for (let i = 0; i < times; i++) results.push(await run(i));
+  return results;
+}
+
+/**
+ * A figure measured both in the app and in its bare page: medians, their ratio and the target.
+ * The runs alternate app and bare page so that drift of the machine hits both alike.
+ */
+export async function compare({ app, bare, target, unit = 'ms', times = repetitions }) {
+  const appRuns = [];
+  const bareRuns = [];
+  for (let i = 0; i < times; i++) {
+    appRuns.push(await app(i));
+    bareRuns.push(await bare(i));
+  }
+  return figureOf({ appRuns, bareRuns, target, unit });
+}
+
+export function figureOf({ appRuns, bareRuns, target, unit = 'ms' }) {
+  const appMedian = median(appRuns);
+  const bareMedian = median(bareRuns);
+  const ratio = bareMedian > 0 ? appMedian / bareMedian : Number.POSITIVE_INFINITY;
+  return {
+    app: round(appMedian),
+    bare: round(bareMedian),
+    ratio: round(ratio, 2),
+    target,
+    met: ratio <= target,
+    unit,
+    runs: { app: appRuns.map((v) => round(v)), bare: bareRuns.map((v) => round(v)) },
+  };
+}
+
+/**
+ * Init script for app and bare pages alike: every picture (an img or an element with an inline
+ * background image) gets an `elementtiming` name as soon as it enters the document, and every
+ * element-timing entry is kept in `window.__paints`.
+ */
+export function elementTimingScript() {
+  const paints = [];
+  Object.defineProperty(window, '__paints', { value: paints });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      paints.push({ url: entry.url, renderTime: entry.renderTime || entry.loadTime });
+    }
+  }).observe({ type: 'element', buffered: true });
+  const name = (element) => {
+    if (element.tagName === 'IMG' || element.style?.backgroundImage) {
+      if (!element.hasAttribute('elementtiming')) element.setAttribute('elementtiming', 'picture');
+    }
+  };
+  const visit = (node) => {
+    if (node.nodeType !== 1) return;
+    name(node);
+    node.querySelectorAll('img, [style*="background-image"]').forEach(name);
+  };
+  new MutationObserver((mutations) => {
+    for (const mutation of mutations) {
+      if (mutation.type === 'attributes') visit(mutation.target);
+      mutation.addedNodes.forEach(visit);
+    }
+  }).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['style', 'src'],
+  });
+  // The moment of the last tap, in the same clock as the paint entries.
+  window.addEventListener('touchstart', (event) => (window.__tapAt = event.timeStamp), {
+    capture: true,
+  });
+}
+
+/**
+ * Polls `probe` in the page until it answers a truthy value. The polling runs from here: the
+ * app's policy forbids the string evaluation that in-page waiting functions rely on.
+ */
+export async function poll(
+  page,
+  probe,
+  arg,
+  { timeout = 60_000, every = 100, what = 'a condition' } = {},
+) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await page.evaluate(probe, arg);
+    if (value) return value;
+    if (Date.now() > end) {
+      const paints = await page.evaluate(() => window.__paints?.map((paint) => paint.url));
+      throw new Error(
+        `Timed out after ${timeout} ms waiting for ${what} on ${page.url()}; painted: ${paints}`,
+      );
+    }
+    await new Promise((resolve) => setTimeout(resolve, every));
+  }
+}
+
+/** The render time of the first paint of a picture whose address contains `urlPart`. */
+export function paintOf(page, urlPart, timeout = 60_000) {
+  return poll(
+    page,
+    (part) => window.__paints.find((paint) => paint.url.includes(part))?.renderTime,
+    urlPart,
+    { timeout, what: `the paint of ${urlPart}` },
+  );
+}
+
+/**
+ * Waits until every picture on screen inside `selector` has painted, and answers the time from
+ * the last tap to the last of those paints.
+ */
+export function visiblePicturesPainted(page, selector, timeout = 60_000) {
+  return poll(
+    page,
+    (sel) => {
+      const root = document.querySelector(sel);
+      if (!root) return false;
+      const height = window.innerHeight;
+      const shown = [...root.querySelectorAll('img')].filter((img) => {
+        const box = img.getBoundingClientRect();
+        return box.bottom > 0 && box.top < height && box.width > 0;
+      });
+      if (shown.length === 0) return false;
+      let last = 0;
+      for (const img of shown) {
+        const paint = window.__paints.find((entry) => entry.url === img.src);
+        if (!paint) return false;
+        last = Math.max(last, paint.renderTime);
+      }
+      return { elapsed: last - window.__tapAt, count: shown.length };
+    },
+    selector,
+    { timeout, what: `every picture on screen in ${selector} painted` },
+  );
+}
+
+function cell(value) {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'boolean') return value ? 'yes' : 'NO';
+  return String(value);
+}
+
+/**
+ * Prints every figure in one table. A figure with `app` and `bare` shows both and the ratio; any
+ * other figure shows its values.
+ */
+export function printTable(results) {
+  const rows = [['figure', 'app', 'bare', 'ratio', 'target', 'met']];
+  const walk = (prefix, value) => {
+    if (value && typeof value === 'object' && 'app' in value && 'bare' in value) {
+      const unit = value.unit ? ` ${value.unit}` : '';
+      rows.push([
+        prefix,
+        `${cell(value.app)}${unit}`,
+        `${cell(value.bare)}${unit}`,
+        cell(value.ratio),
+        value.target === undefined ? '' : `<= ${value.target}`,
+        cell(value.met),
+      ]);
+      for (const [key, extra] of Object.entries(value)) {
+        if (['app', 'bare', 'ratio', 'target', 'met', 'unit', 'runs'].includes(key)) continue;
+        walk(`${prefix}.${key}`, extra);
+      }
+      return;
+    }
+    if (value && typeof value === 'object' && !Array.isArray(value)) {
+      for (const [key, inner] of Object.entries(value))
+        walk(prefix ? `${prefix}.${key}` : key, inner);
+      return;
+    }
+    rows.push([prefix, cell(Array.isArray(value) ? value.join(', ') : value), '', '', '', '']);
+  };
+  walk('', results);
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => row[i].length)));
+  const line = (row) =>
+    row
+      .map((text, i) => text.padEnd(widths[i]))
+      .join('  ')
+      .trimEnd();
+  console.log(
+    [
+      '',
+      line(rows[0]),
+      widths.map((w) => '-'.repeat(w)).join('  '),
+      ...rows.slice(1).map(line),
+    ].join('\n'),
+  );
+}
+
+export const telemetryHost = 'telemetry.harlowind.example';
+export const crashReportHost = 'o0.ingest.harlowind.example';
+
+/**
+ * The outside services the app talks to, answered locally so that every run sees the same
+ * network: telemetry answers `telemetryAnswer`, crash reports are accepted.
+ */
+export async function localServices(context, telemetryAnswer = () => ({})) {
+  await context.route(`https://${telemetryHost}/**`, (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify(telemetryAnswer(route.request())),
+    }),
+  );
+  await context.route(`https://${crashReportHost}/**`, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
+  );
+}
