@@ -1,5 +1,4 @@
-import { Snackbar, SnackbarContent } from '@mui/material';
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useSyncExternalStore, type ReactNode } from 'react';
 
 export interface SnackBarRequest {
   readonly message: string;
@@ -8,11 +7,11 @@ export interface SnackBarRequest {
   readonly durationMs?: number;
 }
 
-interface QueuedSnackBar extends SnackBarRequest {
+export interface QueuedSnackBar extends SnackBarRequest {
   readonly id: number;
 }
 
-const defaultDurationMs = 4000;
+export const defaultDurationMs = 4000;
 
 /** The app's one queue of snack bars: each shows after the previous one has gone. */
 class SnackBarQueue {
@@ -58,31 +57,19 @@ export function showSnackBar(request: SnackBarRequest): void {
   snackBars.show(request);
 }
 
+// The snack bar's view loads with the first snack bar: the first screen never shows one.
+const SnackBarView = lazy(() => import('./SnackBarView'));
+
 /** The root's host: shows the queued snack bars one by one. */
 export function SnackBarHost(): ReactNode {
   const current = useSyncExternalStore(
     (listener) => snackBars.subscribe(listener),
     () => snackBars.current,
   );
-  // the one that is animating out; the next one opens when it has gone
-  const [closingId, setClosingId] = useState<number | null>(null);
   if (!current) return null;
   return (
-    <Snackbar
-      key={current.id}
-      open={closingId !== current.id}
-      autoHideDuration={current.durationMs ?? defaultDurationMs}
-      onClose={(_event, reason) => {
-        // a tap elsewhere keeps it, as its timer decides
-        if (reason !== 'clickaway') setClosingId(current.id);
-      }}
-      slotProps={{ transition: { onExited: () => snackBars.dismiss(current.id) } }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-    >
-      <SnackbarContent
-        message={current.message}
-        sx={current.background ? { backgroundColor: current.background } : undefined}
-      />
-    </Snackbar>
+    <Suspense fallback={null}>
+      <SnackBarView current={current} />
+    </Suspense>
   );
 }

@@ -9,7 +9,7 @@ import { OpfsTempDirectory } from './tempDirectory';
 import { WebShareSheet } from './shareSheet';
 import { WebWallpaperService } from './wallpaper';
 import { WebConnectivity } from './connectivity';
-import { SentryCrashReporting } from './crashReporting';
+import { DeferredCrashReporting } from './crashReporting';
 import { LocalStoragePreferences } from './preferences';
 import { WebDeviceInfo } from './deviceInfo';
 import { WebOrientation } from './orientation';
@@ -30,7 +30,10 @@ export function webPlatform(): PlatformServices {
     shareSheet: new WebShareSheet(),
     wallpaper: new WebWallpaperService(),
     connectivity: new WebConnectivity(),
-    crashReporting: new SentryCrashReporting(),
+    crashReporting: new DeferredCrashReporting({
+      load: () =>
+        import('./crashReporting/sentryCrashReporting').then((m) => new m.SentryCrashReporting()),
+    }),
     preferences: new LocalStoragePreferences(),
     deviceInfo: new WebDeviceInfo(),
     orientation: new WebOrientation(),

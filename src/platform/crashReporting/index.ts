@@ -9,7 +9,8 @@ export type {
   ObservedRoute,
 } from './crashReporting';
 export { navigationBreadcrumb, routeNameOf } from './crashReporting';
-export { SentryCrashReporting, type SentryHooks } from './sentryCrashReporting';
+export type { SentryHooks } from './sentryCrashReporting';
+export { DeferredCrashReporting } from './deferredCrashReporting';
 export { FakeCrashReporting, type CapturedReport } from './fakeCrashReporting';
 
 import type { CrashReporting } from './crashReporting';

@@ -47,6 +47,17 @@ export class SentryCrashReporting implements CrashReporting {
   ): Promise<void> {
     const options: CrashReportOptions = {};
     configureOptions(options);
+    this.start(options);
+    const wrapped = getDebugPrint();
+    setDebugPrint((message) => {
+      addBreadcrumb({ category: 'debugPrint', message: message ?? '' });
+      wrapped(message);
+    });
+    await appRunner();
+  }
+
+  /** Starts the client and its handlers for uncaught errors, without touching the debug hook. */
+  start(options: CrashReportOptions): void {
     if (!options.dsn) throw new Error('Crash reporting needs a DSN');
     // Only the integrations the app uses: uncaught errors and rejections, error causes,
     // duplicates and the page context. The default set would weigh on the first screen.
@@ -67,12 +78,6 @@ export class SentryCrashReporting implements CrashReporting {
     });
     getCurrentScope().setClient(client);
     client.init();
-    const wrapped = getDebugPrint();
-    setDebugPrint((message) => {
-      addBreadcrumb({ category: 'debugPrint', message: message ?? '' });
-      wrapped(message);
-    });
-    await appRunner();
   }
 
   configureScope(callback: (scope: CrashReportScope) => void): void {
