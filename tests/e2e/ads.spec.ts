@@ -82,3 +82,22 @@ test('with no fill the navigation goes on at once and the unit keeps retrying', 
   await expect(ads.section('Gallery page')).toBeVisible();
   await ads.expectNoInterstitial();
 });
+
+test('the back button closes a showing interstitial and the held navigation goes on', async ({
+  page,
+}) => {
+  await routeTelemetry(page);
+  const ads = new AdsPage(page);
+  const loaded = interstitialLoaded(page);
+  await page.goto('/');
+  await loaded;
+
+  await ads.openCollection();
+  await expect(ads.interstitial).toBeVisible();
+  await page.goBack();
+  await ads.expectNoInterstitial();
+  await expect(ads.section('Gallery page')).toBeVisible();
+  // the dashboard is still beneath: the next back returns to it
+  await page.goBack();
+  await expect(ads.section('Dashboard page')).toBeVisible();
+});

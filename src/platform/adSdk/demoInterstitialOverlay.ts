@@ -1,3 +1,4 @@
+import { blockBack } from '../backBlocker';
 import { houseAds } from './houseAds';
 
 /**
@@ -65,9 +66,12 @@ export function showInterstitialOverlay(creative: number, onClose: () => void): 
   // a tap must not reach the page below
   overlay.addEventListener('click', (event) => event.stopPropagation());
   let closed = false;
+  // the back button closes the ad, as it does on the phone, and leaves the pages alone
+  const releaseBack = blockBack(() => close.click());
   close.addEventListener('click', () => {
     if (closed) return;
     closed = true;
+    releaseBack();
     overlay.remove();
     onClose();
   });

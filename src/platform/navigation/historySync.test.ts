@@ -1,3 +1,4 @@
+import { blockBack } from '../backBlocker';
 import { FakeHistoryBinding } from './fakeHistoryBinding';
 import { NavigatorState } from './NavigatorState';
 import { DialogRoute, PageRoute } from './routes';
@@ -46,6 +47,23 @@ describe('history binding', () => {
     await settle();
     expect(names(navigator)).toEqual(['/dashboard_1']);
     expect(history.path).toBe('/dashboard_1');
+  });
+
+  it('gives the back button to an overlay while it shows and keeps the routes', async () => {
+    const { history, navigator } = setUp();
+    void navigator.pushNamed('/gallery_2');
+    const onBack = vi.fn();
+    const release = blockBack(onBack);
+    history.back();
+    await settle();
+    expect(onBack).toHaveBeenCalledOnce();
+    expect(names(navigator)).toEqual(['/dashboard_1', '/gallery_2']);
+    expect(history.path).toBe('/gallery_2');
+
+    release();
+    history.back();
+    await settle();
+    expect(names(navigator)).toEqual(['/dashboard_1']);
   });
 
   it('restores the entry when an interceptor keeps the route, and pops on the next back', async () => {

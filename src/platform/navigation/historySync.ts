@@ -1,5 +1,6 @@
 import type { HistoryBinding } from './historyBinding';
 import type { Route } from './route';
+import { takeBackPress } from '../backBlocker';
 
 interface SyncTarget {
   readonly routes: readonly Route[];
@@ -88,6 +89,10 @@ export class HistorySync {
     // An entry from before this start counts as below the guard.
     this.#current = index ?? 0;
     if (this.#current >= this.#target.routes.length) {
+      this.sync();
+      return;
+    }
+    if (takeBackPress()) {
       this.sync();
       return;
     }
