@@ -75,3 +75,13 @@ export function navigationBreadcrumb(
     data: { state, from: routeNameOf(from), to: routeNameOf(to) },
   };
 }
+
+/** A navigator observer that leaves each push and pop as a breadcrumb through `add`. */
+export function breadcrumbObserver(
+  add: (breadcrumb: CrashBreadcrumb) => void,
+): CrashReportNavigatorObserver {
+  return {
+    didPush: (route, previous) => add(navigationBreadcrumb('didPush', route, previous)),
+    didPop: (route, previous) => add(navigationBreadcrumb('didPop', route, previous)),
+  };
+}

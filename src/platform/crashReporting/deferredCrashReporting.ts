@@ -1,6 +1,6 @@
 import { getDebugPrint, setDebugPrint } from '../debug';
 import {
-  navigationBreadcrumb,
+  breadcrumbObserver,
   type AppRunner,
   type CrashBreadcrumb,
   type CrashReportNavigatorObserver,
@@ -98,12 +98,7 @@ export class DeferredCrashReporting implements CrashReporting {
   }
 
   navigatorObserver(): CrashReportNavigatorObserver {
-    return {
-      didPush: (route, previous) =>
-        this.addBreadcrumb(navigationBreadcrumb('didPush', route, previous)),
-      didPop: (route, previous) =>
-        this.addBreadcrumb(navigationBreadcrumb('didPop', route, previous)),
-    };
+    return breadcrumbObserver((breadcrumb) => this.addBreadcrumb(breadcrumb));
   }
 
   readonly #onError = (event: Event): void => {

@@ -1,6 +1,6 @@
 import { getDebugPrint, setDebugPrint } from '../debug';
 import {
-  navigationBreadcrumb,
+  breadcrumbObserver,
   type AppRunner,
   type CrashBreadcrumb,
   type CrashReportNavigatorObserver,
@@ -70,11 +70,6 @@ export class FakeCrashReporting implements CrashReporting {
   }
 
   navigatorObserver(): CrashReportNavigatorObserver {
-    return {
-      didPush: (route, previous) =>
-        this.addBreadcrumb(navigationBreadcrumb('didPush', route, previous)),
-      didPop: (route, previous) =>
-        this.addBreadcrumb(navigationBreadcrumb('didPop', route, previous)),
-    };
+    return breadcrumbObserver((breadcrumb) => this.addBreadcrumb(breadcrumb));
   }
 }

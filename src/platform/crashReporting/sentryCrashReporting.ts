@@ -15,7 +15,7 @@ import {
 } from '@sentry/browser';
 import { getDebugPrint, setDebugPrint } from '../debug';
 import {
-  navigationBreadcrumb,
+  breadcrumbObserver,
   type AppRunner,
   type CrashBreadcrumb,
   type CrashReportNavigatorObserver,
@@ -105,11 +105,6 @@ export class SentryCrashReporting implements CrashReporting {
   }
 
   navigatorObserver(): CrashReportNavigatorObserver {
-    return {
-      didPush: (route, previous) =>
-        this.addBreadcrumb(navigationBreadcrumb('didPush', route, previous)),
-      didPop: (route, previous) =>
-        this.addBreadcrumb(navigationBreadcrumb('didPop', route, previous)),
-    };
+    return breadcrumbObserver((breadcrumb) => this.addBreadcrumb(breadcrumb));
   }
 }
