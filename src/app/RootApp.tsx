@@ -90,7 +90,6 @@ function MaterialApp(props: { config: AppConfig; history?: HistoryBinding | null
           observers={app.observers}
           history={props.history}
         />
-        <SnackBarHost />
       </ThemeProvider>
     </div>
   );
