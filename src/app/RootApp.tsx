@@ -16,7 +16,6 @@ import { ActivityRouteObserver } from './routeObservers/ActivityRouteObserver';
 import { MediaPlayerCubit } from './routeObservers/MediaPlayerCubit';
 import { OrientationRouteObserver } from './routeObservers/OrientationRouteObserver';
 import { buildRouteTable } from './routeTable';
-import { SnackBarHost } from './snackBar';
 import { StoreInfoHolder } from './StoreInfoHolder';
 import { SupportedLocalesResolver, isRightToLeft, localeTag } from './supportedLocales';
 
