@@ -1,4 +1,4 @@
-// Writes the bare baseline pages into the build (dist/bench-bare/), filled with this project's
+// Writes the bare baseline pages into the build (<build>/bench-bare/), filled with this project's
 // pictures, so the preview server serves them beside the app. The app's own files stay untouched.
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -19,9 +19,9 @@ export function pictureData(root) {
   };
 }
 
-export function writeBareSite(root) {
+export function writeBareSite(root, outDir = join(root, 'dist')) {
   const data = pictureData(root);
-  const out = join(root, 'dist', 'bench-bare');
+  const out = join(outDir, 'bench-bare');
   mkdirSync(out, { recursive: true });
   // Every bare page is copied; placeholders are filled only in text files.
   for (const name of readdirSync(join(root, 'bench', 'bare'))) {
@@ -32,7 +32,8 @@ export function writeBareSite(root) {
     }
     const text = readFileSync(source, 'utf8')
       .replaceAll('%COVER%', data.cover)
-      .replaceAll('%THUMBNAILS%', JSON.stringify(data.thumbnails));
+      .replaceAll('%THUMBNAILS%', JSON.stringify(data.thumbnails))
+      .replaceAll('%PICTURES%', JSON.stringify(data.pictures));
     writeFileSync(join(out, name), text);
   }
   return data;

@@ -4,8 +4,12 @@ import { phonePage } from './chromium.mjs';
 import {
   compare,
   elementTimingScript,
+  frameRecorderScript,
+  frameStats,
   localServices,
   paintOf,
+  round,
+  touchSwipe,
   visiblePicturesPainted,
 } from './measure.mjs';
 import { pictureData } from './bareSite.mjs';
@@ -37,6 +41,28 @@ export const appGallery = {
   grid: '[data-testid="photo-grid"]',
 };
 
+/** Frame intervals from the start of a swipe to 400 ms after its end. */
+async function swipeFrames(browser, open, longest) {
+  const { context, page } = await phonePage(browser);
+  try {
+    await localServices(context);
+    await page.addInitScript(noAdsScript);
+    await page.addInitScript(frameRecorderScript);
+    const target = await open(page);
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    const box = await target.boundingBox();
+    await page.evaluate(() => window.__recordFrames());
+    await touchSwipe(page, box, -300);
+    await page.waitForTimeout(400);
+    const stats = frameStats(await page.evaluate(() => window.__stopFrames()));
+    longest.push(stats.longest);
+    return stats.mean;
+  } finally {
+    await context.close();
+  }
+}
+
 export default async function gallery({ browser, baseUrl, root }) {
   const { cover } = pictureData(root);
   const figure = await compare({
@@ -56,5 +82,43 @@ export default async function gallery({ browser, baseUrl, root }) {
   console.log(
     `gallery: thumbnails painted ${figure.app} ms after the tap, bare ${figure.bare} ms, ratio ${figure.ratio}`,
   );
-  return { gallery: { tapToThumbnailsPainted: figure } };
+
+  const longest = { app: [], bare: [] };
+  const swipe = await compare({
+    app: () =>
+      swipeFrames(
+        browser,
+        async (page) => {
+          await page.goto(`${baseUrl}/`);
+          await appGallery.card(page).tap();
+          const grid = page.locator(appGallery.grid);
+          await grid.getByRole('listitem').nth(1).getByRole('button').tap();
+          const pager = page.locator('[data-testid="photo-pager"][data-picture-shown="true"]');
+          await pager.waitFor();
+          return pager;
+        },
+        longest.app,
+      ),
+    bare: () =>
+      swipeFrames(
+        browser,
+        async (page) => {
+          await page.goto(`${baseUrl}/bench-bare/plain-swipe.html`);
+          await page.locator('#strip img').first().waitFor();
+          return page.locator('#strip');
+        },
+        longest.bare,
+      ),
+    target: 1.5,
+  });
+  swipe.longestFrame = {
+    app: round(Math.max(...longest.app)),
+    bare: round(Math.max(...longest.bare)),
+    unit: 'ms',
+  };
+  console.log(
+    `viewer swipe: mean frame ${swipe.app} ms, bare ${swipe.bare} ms, ratio ${swipe.ratio}; ` +
+      `longest frame ${swipe.longestFrame.app} ms (bare ${swipe.longestFrame.bare} ms)`,
+  );
+  return { gallery: { tapToThumbnailsPainted: figure }, swipe: { meanFrame: swipe } };
 }

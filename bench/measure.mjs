@@ -44,7 +44,7 @@ export function figureOf({ appRuns, bareRuns, target, unit = 'ms' }) {
     bare: round(bareMedian),
     ratio: round(ratio, 2),
     target,
-    met: ratio <= target,
+    met: target === undefined ? undefined : ratio <= target,
     unit,
     runs: { app: appRuns.map((v) => round(v)), bare: bareRuns.map((v) => round(v)) },
   };
@@ -223,4 +223,81 @@ export async function localServices(context, telemetryAnswer = () => ({})) {
   await context.route(`https://${crashReportHost}/**`, (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
   );
+}
+
+/** Init script: `__recordFrames()` starts noting every animation frame, `__stopFrames()` answers them. */
+export function frameRecorderScript() {
+  let frames = null;
+  window.__recordFrames = () => {
+    frames = [];
+    const tick = (time) => {
+      if (!frames) return;
+      frames.push(time);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  };
+  window.__stopFrames = () => {
+    const taken = frames ?? [];
+    frames = null;
+    return taken;
+  };
+}
+
+/** A horizontal touch swipe across the middle of `box`, about 60 frames a second. */
+export async function touchSwipe(page, box, dx, steps = 10) {
+  const session = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const startX = box.x + box.width / 2 - dx / 2;
+  const touch = (type, x) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === null ? [] : [{ x, y, id: 1 }],
+    });
+  await touch('touchStart', startX);
+  for (let step = 1; step <= steps; step++) {
+    await new Promise((resolve) => setTimeout(resolve, 16));
+    await touch('touchMove', startX + (dx * step) / steps);
+  }
+  await touch('touchEnd', null);
+  await session.detach();
+}
+
+/** Mean and longest frame interval of a list of frame times. */
+export function frameStats(times) {
+  const gaps = times.slice(1).map((time, i) => time - times[i]);
+  if (gaps.length === 0) return { mean: Number.NaN, longest: Number.NaN };
+  return { mean: gaps.reduce((a, b) => a + b, 0) / gaps.length, longest: Math.max(...gaps) };
+}
+
+/** JS heap after a full garbage collection, and the document's node and listener counts. */
+export async function heapAfterGc(page) {
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('HeapProfiler.enable');
+    for (let i = 0; i < 3; i++) await session.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await session.send('Runtime.getHeapUsage');
+    const counters = await session.send('Memory.getDOMCounters');
+    return {
+      heapMb: usedSize / 2 ** 20,
+      nodes: counters.nodes,
+      listeners: counters.jsEventListeners,
+    };
+  } finally {
+    await session.detach();
+  }
+}
+
+/** Decoded bytes of every distinct picture the document still holds, at its natural size. */
+export function imageMemoryMb(page) {
+  return page.evaluate(() => {
+    const seen = new Map();
+    for (const img of document.querySelectorAll('img')) {
+      if (img.complete && img.naturalWidth > 0)
+        seen.set(img.currentSrc || img.src, img.naturalWidth * img.naturalHeight * 4);
+    }
+    let total = 0;
+    for (const bytes of seen.values()) total += bytes;
+    return total / 2 ** 20;
+  });
 }

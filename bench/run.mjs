@@ -3,7 +3,7 @@
 //   npm run bench                      every figure
 //   npm run bench -- --only=start      one module (start, gallery, viewer, memory)
 //   npm run bench -- --soak            the soak run instead of the figures
-//   npm run bench -- --no-build        reuse dist/
+//   npm run bench -- --no-build        reuse the last benchmark build
 import { spawn, execSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -17,6 +17,8 @@ import { printTable } from './measure.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const port = 4179;
 const baseUrl = `http://127.0.0.1:${port}`;
+// Its own build folder: other work in the checkout may rebuild dist/ while the benchmark runs.
+const outDir = join(root, 'node_modules', '.bench-dist');
 
 function serve() {
   // Vite itself, not npx, so that killing the child stops the server.
@@ -26,6 +28,8 @@ function serve() {
     [
       join(root, 'node_modules/vite/bin/vite.js'),
       'preview',
+      '--outDir',
+      outDir,
       '--host',
       '127.0.0.1',
       '--port',
@@ -47,8 +51,12 @@ async function main() {
   const args = process.argv.slice(2);
   const soak = args.includes('--soak');
   const only = args.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
-  if (!args.includes('--no-build')) execSync('npm run build', { cwd: root, stdio: 'inherit' });
-  writeBareSite(root);
+  if (!args.includes('--no-build')) {
+    // The production build, as `npm run build` makes it, into the benchmark's folder.
+    execSync('npm run ensure-assets && npx tsc -b', { cwd: root, stdio: 'inherit' });
+    execSync(`npx vite build --outDir "${outDir}" --emptyOutDir`, { cwd: root, stdio: 'inherit' });
+  }
+  writeBareSite(root, outDir);
   const server = await serve();
   const browser = await chromium.launch({
     executablePath: findChromiumPath(),
@@ -62,7 +70,7 @@ async function main() {
   try {
     const modules = soak ? ['soak.mjs'] : ['start.mjs', 'gallery.mjs', 'viewer.mjs', 'memory.mjs'];
     if (!soak && (!only || only === 'size')) {
-      results.size = await measureFirstScreenSize(browser, baseUrl, join(root, 'dist'));
+      results.size = await measureFirstScreenSize(browser, baseUrl, outDir);
     }
     for (const name of modules) {
       if (only && name !== `${only}.mjs`) continue;
