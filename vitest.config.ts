@@ -9,6 +9,9 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     css: false,
+    // the first test of a file may pay for compiling its lazily imported modules under full load
+    testTimeout: 20_000,
+    hookTimeout: 20_000,
     reporters: process.env.CI
       ? ['default', ['json', { outputFile: 'reports/unit.json' }]]
       : ['default'],
