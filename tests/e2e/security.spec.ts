@@ -1,0 +1,142 @@
+import { expect, test } from '@playwright/test';
+import { AboutPage } from './pages/about';
+import { DashboardPage } from './pages/dashboard';
+import { GalleryPage } from './pages/gallery';
+import { tempFiles, ViewerPage } from './pages/viewer';
+import {
+  collectConsole,
+  crashReportHost,
+  routeCrashReports,
+  secretsIn,
+  sendEveryCrashReport,
+  setDemoAds,
+  settings,
+  signatureFor,
+  telemetryHost,
+} from './support/faults';
+
+function directives(policy: string): Map<string, string[]> {
+  return new Map(
+    policy
+      .split(';')
+      .map((part) => part.trim().split(/\s+/))
+      .filter((words) => words[0])
+      .map(([name, ...values]) => [name!, values]),
+  );
+}
+
+test.describe('security', () => {
+  test('the content security policy is in force and allows only what the app needs', async ({
+    page,
+  }) => {
+    await new DashboardPage(page).open();
+    const policy = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content');
+    const rules = directives(policy ?? '');
+    expect(rules.get('script-src')).toEqual(["'self'"]);
+    expect(rules.get('img-src')?.sort()).toEqual(["'self'", 'blob:']);
+    expect(rules.get('connect-src')?.sort()).toEqual(
+      ["'self'", `https://${crashReportHost}`, `https://${telemetryHost}`].sort(),
+    );
+    expect(rules.get('object-src')).toEqual(["'none'"]);
+
+    const outcome = await page.evaluate(
+      () =>
+        new Promise<{ violated: string; ran: boolean }>((resolve) => {
+          document.addEventListener(
+            'securitypolicyviolation',
+            (event) => {
+              const ran = (window as unknown as { __injected?: boolean }).__injected === true;
+              resolve({ violated: event.effectiveDirective, ran });
+            },
+            { once: true },
+          );
+          const script = document.createElement('script');
+          script.textContent = 'window.__injected = true;';
+          document.body.append(script);
+        }),
+    );
+    expect(outcome.violated).toMatch(/^script-src/);
+    expect(outcome.ran).toBe(false);
+  });
+
+  test('external pages open without a link back to the app', async ({ page, context }) => {
+    await context.route('**/hub/**', (route) =>
+      route.fulfill({ body: 'hub', contentType: 'text/plain' }),
+    );
+    const dashboard = new DashboardPage(page);
+    await dashboard.open();
+    await dashboard.aboutButton.tap();
+    const opened = context.waitForEvent('page');
+    await new AboutPage(page).developerButton.tap();
+    const tab = await opened;
+    await tab.waitForLoadState();
+    expect(await tab.evaluate(() => window.opener)).toBeNull();
+  });
+
+  test('no console line or crash report of a full journey carries a key or a signature', async ({
+    page,
+  }) => {
+    const output = collectConsole(page);
+    await sendEveryCrashReport(page);
+    const reports = await routeCrashReports(page);
+    const reportTimes: string[] = [];
+    const sentSignatures: string[] = [];
+    await page.route(`https://${telemetryHost}/**`, (route) => {
+      const url = new URL(route.request().url());
+      if (url.pathname === '/v3/event/') {
+        reportTimes.push(url.searchParams.get('t')!);
+        sentSignatures.push(url.searchParams.get('_s')!);
+      }
+      return route.fulfill({ contentType: 'application/json', body: '{}' });
+    });
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+      Object.defineProperty(navigator, 'share', { configurable: true, value: async () => {} });
+    });
+    // An interstitial on the way into the gallery, so that a signed report goes out.
+    await setDemoAds(page, { fill: 1, loadDelayMs: 0 });
+    const loaded = page.waitForEvent('console', (m) =>
+      m.text().startsWith('Interstitial ad loaded'),
+    );
+    await page.goto('/');
+    const dashboard = new DashboardPage(page);
+    await expect(dashboard.heading).toBeVisible();
+    await loaded;
+    await dashboard.card.tap();
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await expect.poll(() => reportTimes.length).toBe(1);
+
+    const gallery = new GalleryPage(page);
+    await gallery.openPicture(1);
+    const viewer = new ViewerPage(page);
+    await viewer.waitForPicture();
+    await viewer.shareButton.tap();
+    await expect(page.getByRole('alertdialog', { name: 'Sharing' })).toBeHidden();
+    await viewer.setWallpaperButton.tap();
+    await expect(page.getByTestId('crop-corner')).toBeVisible();
+    await viewer.cropButton.tap();
+    await viewer.locationDialog.getByRole('button', { name: 'Both' }).tap();
+    await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
+    // The shared copy may stay; the crop file is gone once applied.
+    await expect
+      .poll(async () => (await tempFiles(page)).filter((name) => name.startsWith('cropped_image_')))
+      .toEqual([]);
+
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('security probe');
+      });
+    });
+    await expect.poll(() => reports.some((r) => r.raw.includes('security probe'))).toBe(true);
+
+    // Our own signature of each report's time matches the one the app sent.
+    const signatures = reportTimes.map(signatureFor);
+    expect(sentSignatures).toEqual(signatures);
+    expect(output.lines.join('\n')).toContain('Report url -> ');
+    expect(secretsIn(output.lines.join('\n'), signatures)).toEqual([]);
+    expect(secretsIn(reports.map((r) => r.raw).join('\n'), signatures)).toEqual([]);
+    expect(settings.telemetryAppKey).toMatch(/^[0-9a-f-]{36}$/);
+  });
+});
