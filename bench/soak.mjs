@@ -1,7 +1,6 @@
 // Soak: 1,000 navigations between the dashboard, the gallery and the viewer, interstitials
 // included, watching the console, the JS heap after garbage collection and what closed pages
 // leave behind (document nodes, listeners, timers, viewer instances). Bounded in count and time.
-import { chromium } from '@playwright/test';
 import { phone } from './chromium.mjs';
 import { heapAfterGc, localServices, round } from './measure.mjs';
 
