@@ -15,7 +15,7 @@ import { writeBareSite } from './bareSite.mjs';
 import { printTable } from './measure.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const port = 4179;
+const port = Number(process.env.BENCH_PORT ?? 4179);
 const baseUrl = `http://127.0.0.1:${port}`;
 // Its own build folder: other work in the checkout may rebuild dist/ while the benchmark runs.
 const outDir = join(root, 'node_modules', '.bench-dist');
@@ -63,9 +63,7 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
   const resultsPath = join(root, 'bench', 'results.json');
-  // A partial run (one module, or the soak) keeps the other figures of the last full run.
-  const results =
-    (soak || only) && existsSync(resultsPath) ? JSON.parse(readFileSync(resultsPath, 'utf8')) : {};
+  const results = {};
   let failed = false;
   try {
     const modules = soak ? ['soak.mjs'] : ['start.mjs', 'gallery.mjs', 'viewer.mjs', 'memory.mjs'];
@@ -90,9 +88,13 @@ async function main() {
     await browser.close();
     server.kill();
   }
-  delete results.measuredAt;
   results.measuredAt = new Date().toISOString();
-  writeFileSync(resultsPath, JSON.stringify(results, null, 2) + '\n');
+  // A partial run (one module, or the soak) keeps the other figures of the file, read only now
+  // since another run may have written it meanwhile.
+  const kept =
+    (soak || only) && existsSync(resultsPath) ? JSON.parse(readFileSync(resultsPath, 'utf8')) : {};
+  delete kept.measuredAt;
+  writeFileSync(resultsPath, JSON.stringify({ ...kept, ...results }, null, 2) + '\n');
   printTable(soak ? { soak: results.soak } : results);
   if (failed || (soak && results.soak && !results.soak.passed)) process.exitCode = 1;
 }
