@@ -1,11 +1,13 @@
 import { CircularProgress } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ErrorIcon } from '../../../platform/icons';
 
 const easeIn = 'cubic-bezier(0.42, 0, 1, 1)';
 const easeOut = 'cubic-bezier(0, 0, 0.58, 1)';
+const spinnerFadeMs = 1000;
 
-type Phase = 'loading' | 'loaded' | 'failed';
+// 'settled': the spinner has faded out and is gone, so its endless animation stops costing frames.
+type Phase = 'loading' | 'loaded' | 'settled' | 'failed';
 
 /**
  * A picture that fades in over its spinner; the spinner shows at once and fades out more slowly.
@@ -18,6 +20,13 @@ export function FadeInImage(props: {
 }): ReactNode {
   const [phase, setPhase] = useState<Phase>('loading');
   const failed = props.failed || phase === 'failed';
+  const shown = phase === 'loaded' || phase === 'settled';
+  useEffect(() => {
+    if (phase !== 'loaded') return;
+    // A timer, not transitionend: a picture from the cache may load before the spinner is styled.
+    const timer = setTimeout(() => setPhase('settled'), spinnerFadeMs);
+    return () => clearTimeout(timer);
+  }, [phase]);
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       {props.src && !failed && (
@@ -34,7 +43,7 @@ export function FadeInImage(props: {
             height: '100%',
             objectFit: 'cover',
             display: 'block',
-            opacity: phase === 'loaded' ? 1 : 0,
+            opacity: shown ? 1 : 0,
             transition: `opacity 500ms ${easeIn}`,
           }}
         />
@@ -43,14 +52,14 @@ export function FadeInImage(props: {
         <div style={overlay} data-testid="picture-error">
           <ErrorIcon color="error" titleAccess="Picture could not be loaded" />
         </div>
-      ) : (
+      ) : phase === 'settled' ? null : (
         <div
           style={{
             ...overlay,
             pointerEvents: 'none',
             opacity: phase === 'loaded' ? 0 : 1,
             // Fading out only: the spinner appears without a transition.
-            transition: phase === 'loaded' ? `opacity 1000ms ${easeOut}` : 'none',
+            transition: phase === 'loaded' ? `opacity ${spinnerFadeMs}ms ${easeOut}` : 'none',
           }}
         >
           <CircularProgress thickness={(4 * 44) / 40} aria-label="Loading picture" />

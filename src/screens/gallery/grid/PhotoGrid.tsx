@@ -16,6 +16,14 @@ export interface PhotoGridProps {
 }
 
 const gap = 4;
+// Cells off screen skip style, layout and paint, their loading spinners included.
+const cellStyle = {
+  aspectRatio: '1',
+  minWidth: 0,
+  overflow: 'hidden',
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto 135px',
+} as const;
 
 /** A pull-to-refresh grid of square cells. */
 export function PhotoGrid(props: PhotoGridProps): ReactNode {
@@ -51,7 +59,7 @@ export function PhotoGrid(props: PhotoGridProps): ReactNode {
   const cells: ReactNode[] = [];
   for (let i = 0; i < props.itemCount; i++) {
     cells.push(
-      <div key={i} role="listitem" style={{ aspectRatio: '1', minWidth: 0, overflow: 'hidden' }}>
+      <div key={i} role="listitem" style={cellStyle}>
         {props.itemBuilder(i)}
       </div>,
     );
