@@ -2,6 +2,7 @@ import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import './photoViewer.css';
 import { heroElement } from './hero';
+import { destroyPager } from './teardown';
 import { containScale, coverScale, type Size } from './zoomLevels';
 
 export interface ViewerPicture {
@@ -142,7 +143,7 @@ export function createPhotoViewer(options: PhotoViewerOptions): PhotoViewerHandl
     },
     destroy() {
       resize.disconnect();
-      pswp.destroy();
+      destroyPager(pswp);
     },
   };
 }
