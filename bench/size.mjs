@@ -1,9 +1,20 @@
+// Size: gzip JS and CSS of the first screen and of the whole build.
+//
+// The first screen is complete once the dashboard's cover has painted, so "first-screen JS" is
+// every script whose request started before that paint. Code the app defers until after it (the
+// crash-reporting client, Firebase) is not part of it, but it is reported beside it as the JS
+// loaded within 5 s of the navigation. The budget applies to the first figure.
 import { gzipSync } from 'node:zlib';
-import { readFileSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { phonePage } from './chromium.mjs';
+import { elementTimingScript, localServices, paintOf } from './measure.mjs';
+import { noAdsScript } from './start.mjs';
+import { pictureData } from './bareSite.mjs';
 
 const budgetKb = 150;
+const settleMs = 5000;
 
 function gzipKb(buffer) {
   return gzipSync(buffer, { level: 9 }).length / 1024;
@@ -16,49 +27,76 @@ function walk(dir) {
   });
 }
 
-/** Gzip size of the JavaScript and CSS that the first screen loads, and of the whole build. */
-export async function measureFirstScreenSize(browser, baseUrl, distDir) {
+/** The app's own scripts and styles the page requested, with their request start times. */
+async function requestedCode(browser, baseUrl, cover) {
   const { context, page } = await phonePage(browser);
-  const loaded = new Map();
-  page.on('response', async (response) => {
-    const url = new URL(response.url());
-    if (url.origin !== new URL(baseUrl).origin) return;
-    if (!/\.(js|css)$/.test(url.pathname)) return;
-    loaded.set(url.pathname, await response.body().catch(() => Buffer.alloc(0)));
-  });
-  await page.goto(baseUrl, { waitUntil: 'networkidle' });
-  await page.waitForTimeout(500);
-  await context.close();
-
-  let js = 0;
-  let css = 0;
-  for (const [path, body] of loaded) {
-    if (path.endsWith('.js')) js += gzipKb(body);
-    else css += gzipKb(body);
+  try {
+    await localServices(context);
+    await page.addInitScript(noAdsScript);
+    await page.addInitScript(elementTimingScript);
+    await page.goto(baseUrl);
+    const coverPaintedAt = await paintOf(page, cover);
+    await page.waitForTimeout(Math.max(0, settleMs - coverPaintedAt));
+    const origin = new URL(baseUrl).origin;
+    const entries = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => ({ url: entry.name, startTime: entry.startTime })),
+    );
+    return {
+      coverPaintedAt,
+      files: entries
+        .map((entry) => ({ ...entry, url: new URL(entry.url) }))
+        .filter(({ url }) => url.origin === origin && /\.(js|css)$/.test(url.pathname))
+        .map(({ url, startTime }) => ({ path: url.pathname, startTime })),
+    };
+  } finally {
+    await context.close();
   }
+}
+
+export async function measureFirstScreenSize(browser, baseUrl, distDir, root = defaultRoot()) {
+  const { coverPaintedAt, files } = await requestedCode(browser, baseUrl, pictureData(root).cover);
+  const sizeOf = (path) => {
+    const file = join(distDir, path);
+    return existsSync(file) ? gzipKb(readFileSync(file)) : 0;
+  };
+  const sum = (list) => list.reduce((total, file) => total + sizeOf(file.path), 0);
+  const js = files.filter((file) => file.path.endsWith('.js'));
+  const css = files.filter((file) => file.path.endsWith('.css'));
+  const firstScreen = (list) => list.filter((file) => file.startTime <= coverPaintedAt);
+  const firstScreenJs = sum(firstScreen(js));
+
   let buildJs = 0;
   let buildAll = 0;
   for (const file of walk(distDir)) {
     if (file.includes(`${distDir}/downloaded_assets`) || file.includes(`${distDir}/thumbnails`))
       continue;
+    if (file.includes(`${distDir}/bench-bare`)) continue;
     const kb = gzipKb(readFileSync(file));
     buildAll += kb;
     if (file.endsWith('.js')) buildJs += kb;
   }
   const figure = {
-    firstScreenJsKbGzip: round(js),
-    firstScreenCssKbGzip: round(css),
+    firstScreenJsKbGzip: round(firstScreenJs),
+    firstScreenCssKbGzip: round(sum(firstScreen(css))),
+    loadedWithin5sJsKbGzip: round(sum(js)),
+    coverPaintedMs: round(coverPaintedAt),
     buildJsKbGzip: round(buildJs),
     buildCodeAndStylesKbGzip: round(buildAll),
     budgetKb,
-    withinBudget: js <= budgetKb,
+    withinBudget: firstScreenJs <= budgetKb,
   };
   console.log(
     `size: first-screen JS ${figure.firstScreenJsKbGzip} KB gzip (budget ${budgetKb}), ` +
-      `CSS ${figure.firstScreenCssKbGzip} KB; whole build JS ${figure.buildJsKbGzip} KB, ` +
-      `all but pictures ${figure.buildCodeAndStylesKbGzip} KB`,
+      `CSS ${figure.firstScreenCssKbGzip} KB; JS within 5 s ${figure.loadedWithin5sJsKbGzip} KB; ` +
+      `whole build JS ${figure.buildJsKbGzip} KB, all but pictures ${figure.buildCodeAndStylesKbGzip} KB`,
   );
   return figure;
+}
+
+function defaultRoot() {
+  return join(dirname(fileURLToPath(import.meta.url)), '..');
 }
 
 function round(value) {
