@@ -3,6 +3,7 @@ import 'photoswipe/style.css';
 import './photoViewer.css';
 import { heroElement } from './hero';
 import { destroyPager } from './teardown';
+import { isPictureDecoded, pictureDecoding } from './picturePreload';
 import { containScale, coverScale, type Size } from './zoomLevels';
 
 export interface ViewerPicture {
@@ -42,6 +43,23 @@ function levels(level: ZoomLevelObject): { contain: number; cover: number } {
   const view = level.panAreaSize;
   if (!picture || !view || picture.x <= 0 || picture.y <= 0) return { contain: 1, cover: 1 };
   return { contain: containScale(picture, view), cover: coverScale(picture, view) };
+}
+
+/**
+ * The pager holds the full picture back until the opening flight has landed. One decoded while
+ * the finger was down (or during the flight) joins the flight at once instead of the thumbnail.
+ */
+function sharpenFlight(pswp: PhotoSwipe, start: ViewerPicture | undefined): void {
+  if (!start) return;
+  const join = (): void => {
+    const slide = pswp.currSlide;
+    if (pswp.opener.isOpen || pswp.isDestroying || slide?.data.src !== start.src) return;
+    slide.content.append();
+  };
+  pswp.on('openingAnimationStart', () => {
+    if (isPictureDecoded(start.src)) join();
+    else void pictureDecoding(start.src)?.then((ok) => ok && join());
+  });
 }
 
 /** A full-screen pager of zoomable pictures inside `host`. */
@@ -127,6 +145,7 @@ export function createPhotoViewer(options: PhotoViewerOptions): PhotoViewerHandl
   });
   resize.observe(host);
   pswp.init();
+  sharpenFlight(pswp, options.pictures[options.index]);
 
   return {
     get currentIndex() {

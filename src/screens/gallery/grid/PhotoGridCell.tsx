@@ -3,12 +3,13 @@ import type { GalleryActivityConfig } from '../../../config/model/activities';
 import { GridTileStyle } from '../../../config/model/enums';
 import { assetUrl } from '../../../platform/assetBundle';
 import { heroTagAttribute } from '../../../platform/photoViewer/hero';
+import { preloadPicture } from '../../../platform/photoViewer/picturePreload';
 import { PageRoute, useNavigator } from '../../../platform/navigation';
 import { NavigationService } from '../../../shell/navigation/NavigationService';
 import { assetKeyOf, type GalleryImage } from '../galleryTypes';
 import type { PictureManifest } from '../pictureManifest';
 import { FadeInImage } from './FadeInImage';
-import { LazyPhotoViewerPage } from '../viewer/lazyViewer';
+import { LazyPhotoViewerPage, preloadPhotoViewer } from '../viewer/lazyViewer';
 
 export interface PhotoGridCellProps {
   readonly tileStyle: GridTileStyle;
@@ -55,6 +56,11 @@ export function PhotoGridCell(props: PhotoGridCellProps): ReactNode {
       src={thumbnailUrl(picture, props.manifest)}
     />
   );
+  // The finger is down a good while before the click: enough to fetch and decode the picture.
+  const prepareViewer = () => {
+    preloadPhotoViewer();
+    void preloadPicture(assetUrl(assetKeyOf(picture)));
+  };
   const openViewer = () => {
     const route = new PageRoute({
       builder: () => (
@@ -69,6 +75,7 @@ export function PhotoGridCell(props: PhotoGridCellProps): ReactNode {
     <div
       role="button"
       aria-label={`Open picture ${picture.id}`}
+      onPointerDown={prepareViewer}
       onClick={openViewer}
       style={{ height: '100%', cursor: 'pointer' }}
     >
