@@ -2,12 +2,19 @@
 // set as wallpaper" to the "Set wallpaper" dialog (with the main thread's longest task meanwhile),
 // each against a bare page doing the same work: a plain image element, a plain worker crop.
 import { phonePage } from './chromium.mjs';
-import { compare, elementTimingScript, localServices, round } from './measure.mjs';
+import {
+  compare,
+  elementTimingScript,
+  localServices,
+  median,
+  round,
+  visiblePicturesPainted,
+} from './measure.mjs';
 import { pictureData } from './bareSite.mjs';
 import { appGallery } from './gallery.mjs';
 import { noAdsScript } from './start.mjs';
 
-/** Records when an element matching `selector` (and holding `text`) first appears, and long tasks. */
+/** Records the frame in which an element matching `selector` (holding `text`) first shows, and long tasks. */
 function watchScript() {
   const longTasks = [];
   Object.defineProperty(window, '__longTasks', { value: longTasks });
@@ -15,33 +22,62 @@ function watchScript() {
     for (const entry of list.getEntries())
       longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+  // Checked once a frame, in the frame that paints it: a mutation observer forcing layout on
+  // every change would slow the page it measures.
   window.__watch = (selector, text) => {
     window.__seenAt = undefined;
-    const check = () => {
+    const tick = (time) => {
       const found = [...document.querySelectorAll(selector)].some(
         (el) => el.getBoundingClientRect().width > 0 && (!text || el.textContent.includes(text)),
       );
-      if (found && window.__seenAt === undefined) window.__seenAt = performance.now();
-      return found;
+      if (found) window.__seenAt = time;
+      else requestAnimationFrame(tick);
     };
-    if (check()) return;
-    const observer = new MutationObserver(() => check() && observer.disconnect());
-    observer.observe(document, { childList: true, subtree: true, attributes: true });
+    requestAnimationFrame(tick);
   };
 }
 
-/** Time from the last tap to the first paint of the full picture (not its thumbnail). */
-async function fullPicturePainted(page, key) {
-  const handle = await page.waitForFunction(
-    (part) => {
-      const paint = window.__paints.find(
-        (entry) => entry.url.endsWith(part) && !entry.url.includes('/thumbnails/'),
+/**
+ * Init script: `__watchPicture(part)` notes the first frame in which a full picture whose address
+ * ends with `part` is on screen, loaded and decoded. Element timing would miss it: the bench names
+ * pictures for it from a mutation observer, and an image that gets laid out in the same task as
+ * it is inserted (the viewer's does) has finished before it is named, so it is never reported.
+ */
+function pictureScript() {
+  const shown = (img) => {
+    if (!img.isConnected || !img.complete || img.naturalWidth === 0) return false;
+    if (img.currentSrc.includes('/thumbnails/')) return false;
+    const box = img.getBoundingClientRect();
+    const inView =
+      box.width >= 1 &&
+      box.height >= 1 &&
+      box.right > 0 &&
+      box.bottom > 0 &&
+      box.left < innerWidth &&
+      box.top < innerHeight;
+    return inView && img.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  };
+  window.__watchPicture = (part) => {
+    window.__pictureAt = undefined;
+    const tick = () => {
+      const img = [...document.images].find((el) => el.currentSrc.endsWith(part) && shown(el));
+      if (!img) return requestAnimationFrame(tick);
+      // Painted in the frame after its decoding is done.
+      img.decode().then(
+        () => requestAnimationFrame((time) => (window.__pictureAt ??= time)),
+        () => requestAnimationFrame(tick),
       );
-      return paint && paint.renderTime - window.__tapAt;
-    },
-    `/${key}`,
-    { timeout: 60_000, polling: 50 },
-  );
+    };
+    requestAnimationFrame(tick);
+  };
+}
+
+/** Time from the last tap to the frame that first shows the full picture (not its thumbnail). */
+async function fullPictureShown(page) {
+  const handle = await page.waitForFunction(() => window.__pictureAt - window.__tapAt, null, {
+    timeout: 60_000,
+    polling: 50,
+  });
   return handle.jsonValue();
 }
 
@@ -52,37 +88,61 @@ async function withPage(browser, run) {
     await page.addInitScript(noAdsScript);
     await page.addInitScript(elementTimingScript);
     await page.addInitScript(watchScript);
+    await page.addInitScript(pictureScript);
     return await run(page);
   } finally {
     await context.close();
   }
 }
 
+// Time for the grid's fade-ins (and the app's spinner fade-outs) to end before the tap.
+const settleMs = 1000;
+
+/**
+ * Waits until every thumbnail on screen has painted, then lets the grid settle. The load state
+ * alone would not do: in the app it was reached on the dashboard, long before the grid.
+ */
+async function settledGrid(page, selector) {
+  await page.locator(selector).locator('img').first().waitFor();
+  await visiblePicturesPainted(page, selector);
+  await page.waitForTimeout(settleMs);
+}
+
 async function openAppGrid(page, baseUrl) {
   await page.goto(`${baseUrl}/`);
   await appGallery.card(page).tap();
-  await page.locator(appGallery.grid).locator('img').first().waitFor();
-  await page.waitForLoadState('networkidle');
+  await settledGrid(page, appGallery.grid);
 }
 
 const appCell = (page, index) =>
   page.locator(appGallery.grid).getByRole('listitem').nth(index).getByRole('button');
 
-function tapToPicture(browser, baseUrl, index, key) {
+function tapToPicture(browser, baseUrl, index, key, landedRuns) {
   return {
     app: () =>
       withPage(browser, async (page) => {
         await openAppGrid(page, baseUrl);
+        await page.evaluate((part) => window.__watchPicture(part), `/${key}`);
+        await page.evaluate(() =>
+          window.__watch('[data-testid="photo-pager"][data-picture-shown]'),
+        );
         await appCell(page, index).tap();
-        return fullPicturePainted(page, key);
+        const shown = await fullPictureShown(page);
+        // The opening flight has landed with the full picture in place.
+        const landed = await page.waitForFunction(() => window.__seenAt - window.__tapAt, null, {
+          timeout: 60_000,
+          polling: 50,
+        });
+        landedRuns.push(await landed.jsonValue());
+        return shown;
       }),
     bare: () =>
       withPage(browser, async (page) => {
         await page.goto(`${baseUrl}/bench-bare/plain-viewer.html`);
-        await page.locator('#grid img').first().waitFor();
-        await page.waitForLoadState('networkidle');
+        await settledGrid(page, '#grid');
+        await page.evaluate((part) => window.__watchPicture(part), `/${key}`);
         await page.locator(`#grid img[data-index="${index}"]`).tap();
-        return fullPicturePainted(page, key);
+        return fullPictureShown(page);
       }),
   };
 }
@@ -145,9 +205,16 @@ export default async function viewer({ browser, baseUrl, root }) {
   const largestPixels = Math.max(...sizes.map((size) => size.width * size.height));
   const largest = indexOf((size) => size.width * size.height === largestPixels);
 
-  const tap = await compare({ ...tapToPicture(browser, baseUrl, 1, sizes[1].key), target: 1.5 });
+  const landedRuns = [];
+  const tap = await compare({
+    ...tapToPicture(browser, baseUrl, 1, sizes[1].key, landedRuns),
+    target: 1.5,
+  });
+  // No target: the flight from the grid cell takes its own time; the bare page has none.
+  tap.landed = { app: round(median(landedRuns)), bare: tap.bare, unit: 'ms' };
   console.log(
-    `viewer: picture painted ${tap.app} ms after the tap, bare ${tap.bare} ms, ratio ${tap.ratio}`,
+    `viewer: full picture on screen ${tap.app} ms after the tap, bare ${tap.bare} ms, ` +
+      `ratio ${tap.ratio}; flight landed after ${tap.landed.app} ms`,
   );
   const result = { viewer: { tapToPicture: tap, crop: {} } };
 
@@ -158,7 +225,7 @@ export default async function viewer({ browser, baseUrl, root }) {
     const longTasks = { app: [], bare: [] };
     const figure = await compare({
       ...cropToDialog(browser, baseUrl, index, sizes[index], longTasks),
-      target: 1.5,
+      target: 1.2,
     });
     const longest = {
       app: round(Math.max(...longTasks.app)),
