@@ -1,6 +1,8 @@
 import { createStore, Provider as ProviderScope } from 'jotai';
+import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { AppConfig } from '../config/model/appConfig';
+import { markFirstScreenAttached } from '../platform/firstScreen';
 import { platformService } from '../platform/registry';
 import { languageSettingsProvider } from '../shell/language/languageProviders';
 import type { AppGlobals } from './AppGlobals';
@@ -23,6 +25,13 @@ export function attachRoot(container: Element, config: AppConfig, globals: AppGl
   root.render(
     <ProviderScope store={rootProviderScope(config)}>
       <RootApp config={config} globals={globals} />
+      <FirstCommitSignal />
     </ProviderScope>,
   );
+}
+
+/** Tells the platform that the root has committed, so deferred work can wait for its first frame. */
+function FirstCommitSignal(): null {
+  useEffect(markFirstScreenAttached, []);
+  return null;
 }

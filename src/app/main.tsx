@@ -1,5 +1,6 @@
 import { initializeAds } from '../ads/initializeAds';
 import { buildAppConfig } from '../config/generated/appConfig';
+import { afterFirstScreen } from '../platform/firstScreen';
 import { installPlatform } from '../platform/registry';
 import { webPlatform } from '../platform/web';
 import { attachRoot } from './attachRoot';
@@ -12,4 +13,5 @@ void main({
   buildConfig: buildAppConfig,
   initializeAds,
   attachRoot: (config, globals) => attachRoot(container, config, globals),
+  afterFirstScreen,
 });

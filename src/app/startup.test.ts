@@ -55,6 +55,12 @@ async function setUp(firebase: { failure?: unknown } = {}) {
       return super.logEvent(name, params);
     }
   }
+  class LoggingFirebaseCore extends FakeFirebaseCore {
+    override initializeApp() {
+      log.push('firebase');
+      return super.initializeApp();
+    }
+  }
   const crash = new LoggingCrashReporting();
   const agent = new LoggingAgent();
   registry.installPlatform(
@@ -62,11 +68,12 @@ async function setUp(firebase: { failure?: unknown } = {}) {
       crashReporting: crash,
       preferences: new LoggingPreferences(),
       analyticsAgent: agent,
-      firebaseCore: new FakeFirebaseCore(firebase),
+      firebaseCore: new LoggingFirebaseCore(firebase),
     }),
   );
   devLog.clearDeveloperLog();
   let finishAds!: () => void;
+  const afterFirstScreen: Array<() => void> = [];
   const deps = {
     buildConfig: () => (log.push('buildConfig'), config),
     initializeAds: () => {
@@ -74,6 +81,10 @@ async function setUp(firebase: { failure?: unknown } = {}) {
       return new Promise<void>((resolve) => (finishAds = resolve));
     },
     attachRoot: () => log.push('attachRoot'),
+    afterFirstScreen: (run: () => void) => {
+      log.push('afterFirstScreen');
+      afterFirstScreen.push(run);
+    },
   };
   return {
     startup,
@@ -83,6 +94,7 @@ async function setUp(firebase: { failure?: unknown } = {}) {
     debug,
     devLog,
     finishAds: () => finishAds(),
+    showFirstScreen: () => afterFirstScreen.splice(0).forEach((run) => run()),
     NavigationService,
     FirebaseAnalyticsSink,
   };
@@ -102,7 +114,17 @@ describe('start-up', () => {
     ]);
     t.finishAds();
     await vi.waitFor(() => expect(t.log).toContain('event v3-app-launch'));
-    expect(t.log.slice(6, 8)).toEqual(['attachRoot', 'event v3-app-launch']);
+    expect(t.log.slice(6)).toEqual(['attachRoot', 'event v3-app-launch', 'afterFirstScreen']);
+  });
+
+  it('starts Firebase only once the first screen has been shown', async () => {
+    const t = await setUp();
+    await t.startup.main(t.deps);
+    t.finishAds();
+    await vi.waitFor(() => expect(t.log).toContain('event v3-app-launch'));
+    expect(t.log).not.toContain('firebase');
+    t.showFirstScreen();
+    expect(t.log.at(-1)).toBe('firebase');
   });
 
   it('configures the options and the scope from the configuration', async () => {
@@ -138,6 +160,8 @@ describe('start-up', () => {
     t.NavigationService.instance.addHook(adHook);
     await t.startup.main(t.deps);
     t.finishAds();
+    await vi.waitFor(() => expect(t.log).toContain('afterFirstScreen'));
+    t.showFirstScreen();
     await vi.waitFor(() => expect(t.NavigationService.instance.hooks).toHaveLength(2));
     expect(t.NavigationService.instance.hooks).toEqual([adHook, t.FirebaseAnalyticsSink.instance]);
     expect(t.devLog.developerLogEntries()).toEqual([]);
@@ -147,6 +171,8 @@ describe('start-up', () => {
     const t = await setUp({ failure: new Error('app/no-options') });
     await t.startup.main(t.deps);
     t.finishAds();
+    await vi.waitFor(() => expect(t.log).toContain('afterFirstScreen'));
+    t.showFirstScreen();
     await vi.waitFor(() => expect(t.devLog.developerLogEntries()).toHaveLength(2));
     expect(t.devLog.developerLogEntries().map((e) => e.message)).toEqual([
       'Firebase init(analytics) failed',

@@ -16,6 +16,8 @@ export interface StartupDeps {
   readonly initializeAds: (config: AppConfig) => Promise<void>;
   /** Attaches the root view, inside the provider scope, and schedules its first frame. */
   readonly attachRoot: (config: AppConfig, globals: AppGlobals) => void;
+  /** Runs work the first screen does not need once that screen has been shown. */
+  readonly afterFirstScreen: (run: () => void) => void;
 }
 
 /** From the start of the process to the first screen. */
@@ -53,6 +55,13 @@ export function initAdsThenLaunchUi(
 }
 
 export function launchUi(config: AppConfig, globals: AppGlobals, deps: StartupDeps): void {
+  deps.attachRoot(config, globals);
+  startFlurryAnalytics(config);
+  // Nothing waits for Firebase, so its code and start wait until the first screen is shown.
+  deps.afterFirstScreen(startFirebase);
+}
+
+function startFirebase(): void {
   platformService('firebaseCore')
     .initializeApp()
     .then(() => NavigationService.instance.addHook(FirebaseAnalyticsSink.instance))
@@ -60,6 +69,4 @@ export function launchUi(config: AppConfig, globals: AppGlobals, deps: StartupDe
       developerLog('Firebase init(analytics) failed');
       developerLog(String(error));
     });
-  deps.attachRoot(config, globals);
-  startFlurryAnalytics(config);
 }

@@ -1,4 +1,5 @@
 import { getDebugPrint, setDebugPrint } from '../debug';
+import { afterFirstScreen } from '../firstScreen';
 import {
   breadcrumbObserver,
   type AppRunner,
@@ -20,7 +21,7 @@ type Pending =
 export interface DeferredCrashReportingOptions {
   /** Loads the real client; a dynamic import keeps it out of the first screen's code. */
   load: () => Promise<SentryCrashReporting>;
-  /** When to load it if no error asks for it sooner. */
+  /** When to load it if no error asks for it sooner; once the first screen has been shown by default. */
   whenIdle?: (run: () => void) => void;
   target?: Pick<Window, 'addEventListener' | 'removeEventListener'>;
 }
@@ -39,7 +40,7 @@ export class DeferredCrashReporting implements CrashReporting {
 
   constructor(settings: DeferredCrashReportingOptions) {
     this.#settings = {
-      whenIdle: defaultWhenIdle,
+      whenIdle: afterFirstScreen,
       target: window,
       ...settings,
     };
@@ -146,13 +147,4 @@ export class DeferredCrashReporting implements CrashReporting {
     );
     return this.#loading;
   }
-}
-
-function defaultWhenIdle(run: () => void): void {
-  const afterLoad = () => {
-    if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 3000 });
-    else setTimeout(run, 1000);
-  };
-  if (document.readyState === 'complete') afterLoad();
-  else window.addEventListener('load', afterLoad, { once: true });
 }

@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+type FirstScreen = typeof import('./firstScreen');
+
+/** A fresh module per test: the first screen is shown once per page. */
+async function load(readyState: DocumentReadyState): Promise<FirstScreen> {
+  vi.resetModules();
+  vi.spyOn(document, 'readyState', 'get').mockReturnValue(readyState);
+  return import('./firstScreen');
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'requestIdleCallback'] });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('afterFirstScreen', () => {
+  it('waits for the committed root, then a painted frame, then runs at idle', async () => {
+    const { afterFirstScreen, markFirstScreenAttached } = await load('complete');
+    const run = vi.fn();
+    afterFirstScreen(run);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(run).not.toHaveBeenCalled();
+
+    markFirstScreenAttached();
+    expect(run).not.toHaveBeenCalled();
+    await vi.advanceTimersToNextFrame();
+    expect(run).not.toHaveBeenCalled();
+    await vi.runAllTimersAsync();
+    expect(run).toHaveBeenCalledOnce();
+  });
+
+  it('waits for the page to load, since the preloaded pictures delay that', async () => {
+    const { afterFirstScreen, markFirstScreenAttached } = await load('interactive');
+    const run = vi.fn();
+    afterFirstScreen(run);
+    markFirstScreenAttached();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(run).not.toHaveBeenCalled();
+
+    window.dispatchEvent(new Event('load'));
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(run).toHaveBeenCalledOnce();
+  });
+
+  it('runs work asked for after the screen was shown at the next idle moment', async () => {
+    const { afterFirstScreen, markFirstScreenAttached } = await load('complete');
+    markFirstScreenAttached();
+    await vi.runAllTimersAsync();
+    const run = vi.fn();
+    afterFirstScreen(run);
+    await vi.runAllTimersAsync();
+    expect(run).toHaveBeenCalledOnce();
+  });
+
+  it('still runs the work when the root is never attached', async () => {
+    const { afterFirstScreen } = await load('complete');
+    const run = vi.fn();
+    afterFirstScreen(run);
+    await vi.advanceTimersByTimeAsync(9000);
+    expect(run).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(run).toHaveBeenCalledOnce();
+  });
+});

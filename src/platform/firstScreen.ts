@@ -1,0 +1,58 @@
+/**
+ * Work the first screen does not need (the crash-reporting client, Firebase) waits until that
+ * screen has been shown, so that its code does not compete with the first screen's code, pictures
+ * and render. Shown means: the root view has committed, the page has loaded (the pictures it
+ * preloads delay that), and a frame has been painted since.
+ */
+
+const idleTimeoutMs = 3000;
+/** A start-up that never shows its root (it failed) still lets the waiting work run after this. */
+const fallbackMs = 10_000;
+
+let attached = false;
+let shown = false;
+let fallbackArmed = false;
+let waiting: Array<() => void> = [];
+
+/** Called once the root view has committed its first render. */
+export function markFirstScreenAttached(): void {
+  if (attached) return;
+  attached = true;
+  afterLoad(() => afterNextPaint(open));
+}
+
+/** Runs `run` at an idle moment once the first screen has been shown. */
+export function afterFirstScreen(run: () => void): void {
+  if (shown) {
+    atIdle(run);
+    return;
+  }
+  waiting.push(run);
+  if (!fallbackArmed) {
+    fallbackArmed = true;
+    afterLoad(() => setTimeout(open, fallbackMs));
+  }
+}
+
+function open(): void {
+  if (shown) return;
+  shown = true;
+  const runs = waiting;
+  waiting = [];
+  for (const run of runs) atIdle(run);
+}
+
+function afterLoad(run: () => void): void {
+  if (document.readyState === 'complete') run();
+  else window.addEventListener('load', run, { once: true });
+}
+
+/** A task after the next frame, which has been painted by then. */
+function afterNextPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
+function atIdle(run: () => void): void {
+  if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: idleTimeoutMs });
+  else setTimeout(run, 0);
+}
