@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readSettings } from './src/config/generated/settings.ts';
+import { collectionCoverAsset, dashboardBackgroundAsset } from './src/config/generated/pictures.ts';
 
 /**
  * The production page's Content-Security-Policy: scripts only from the app, pictures from the app
@@ -39,8 +40,33 @@ function cspPlugin(policy: string): Plugin {
   };
 }
 
+/**
+ * The dashboard's two pictures are CSS backgrounds, which the browser finds only once the first
+ * screen has rendered; preloaded from the page, they arrive while the code still starts.
+ */
+function firstScreenPicturesPlugin(assetKeys: readonly string[]): Plugin {
+  let base = '/';
+  return {
+    name: 'harlowind-first-screen-pictures',
+    apply: 'build',
+    configResolved: (config) => {
+      base = config.base;
+    },
+    transformIndexHtml: () =>
+      assetKeys.map((key) => ({
+        tag: 'link',
+        attrs: { rel: 'preload', as: 'image', href: `${base}${key}`, fetchpriority: 'high' },
+        injectTo: 'head' as const,
+      })),
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), cspPlugin(contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')))],
+  plugins: [
+    react(),
+    cspPlugin(contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))),
+    firstScreenPicturesPlugin([collectionCoverAsset, dashboardBackgroundAsset]),
+  ],
   // Generated pictures live in assets/ and are served from the site root under their asset keys.
   publicDir: 'assets',
   build: {
