@@ -32,4 +32,15 @@ describe('CropController', () => {
     await vi.waitFor(() => expect(onError).toHaveBeenCalled());
     expect(onCropped).not.toHaveBeenCalled();
   });
+
+  it('keeps the runner warm only while a view is attached', () => {
+    const release = vi.fn();
+    const warmUp = vi.fn(() => release);
+    const controller = new CropController(vi.fn(), warmUp);
+    const detach = controller.attach(() => null);
+    expect(warmUp).toHaveBeenCalledTimes(1);
+    expect(release).not.toHaveBeenCalled();
+    detach();
+    expect(release).toHaveBeenCalledTimes(1);
+  });
 });

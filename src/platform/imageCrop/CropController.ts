@@ -1,5 +1,5 @@
 import type { PixelRect } from './cropRect';
-import { runCrop } from './runCrop';
+import { prepareCropWorker, runCrop } from './runCrop';
 
 export interface CropJob {
   readonly bytes: Uint8Array;
@@ -14,12 +14,23 @@ export type CropRunner = (bytes: Uint8Array, rect: PixelRect) => Promise<Uint8Ar
 export class CropController {
   #source: (() => CropJob | null) | null = null;
 
-  constructor(private readonly runner: CropRunner = runCrop) {}
+  /**
+   * `warmUp` readies the runner while a view is attached and answers its release; the default
+   * runner starts its worker then, so the crop does not wait for it.
+   */
+  constructor(
+    private readonly runner: CropRunner = runCrop,
+    private readonly warmUp: (() => () => void) | null = runner === runCrop
+      ? prepareCropWorker
+      : null,
+  ) {}
 
   /** The view hands in its current layout; the answer detaches it. */
   attach(source: () => CropJob | null): () => void {
     this.#source = source;
+    const release = this.warmUp?.();
     return () => {
+      release?.();
       if (this.#source === source) this.#source = null;
     };
   }

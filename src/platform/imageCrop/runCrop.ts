@@ -5,9 +5,50 @@ export class CropFailedError extends Error {
   override name = 'CropFailedError';
 }
 
+interface SpareWorker {
+  readonly worker: Worker;
+  failed: boolean;
+}
+
+let spare: SpareWorker | null = null;
+
+function startWorker(): Worker {
+  return new Worker(new URL('./cropWorker.ts', import.meta.url), { type: 'module' });
+}
+
+/**
+ * Starts the worker of the next crop ahead of it: a worker takes a good part of a crop's time to
+ * start. Answers the release, which ends the worker if no crop has taken it.
+ */
+export function prepareCropWorker(): () => void {
+  if (typeof Worker === 'undefined') return () => {};
+  if (!spare) {
+    const ready: SpareWorker = { worker: startWorker(), failed: false };
+    // A worker that failed before its job would never answer it.
+    ready.worker.onerror = () => {
+      ready.failed = true;
+    };
+    spare = ready;
+  }
+  const mine = spare;
+  return () => {
+    if (spare !== mine) return;
+    spare = null;
+    mine.worker.terminate();
+  };
+}
+
+function takeWorker(): Worker {
+  const ready = spare;
+  spare = null;
+  if (ready && !ready.failed) return ready.worker;
+  ready?.worker.terminate();
+  return startWorker();
+}
+
 /** Crops and encodes in a worker of its own; the worker ends with the job. */
 export function runCrop(bytes: Uint8Array, rect: PixelRect): Promise<Uint8Array> {
-  const worker = new Worker(new URL('./cropWorker.ts', import.meta.url), { type: 'module' });
+  const worker = takeWorker();
   return new Promise<Uint8Array>((resolve, reject) => {
     worker.onmessage = (event: MessageEvent<CropReply>) => {
       const reply = event.data;

@@ -7,7 +7,7 @@ import { useAppConfig } from '../../../config/model/appConfigContext';
 import { toMuiTheme } from '../../../config/model/muiTheme';
 import { CropController } from '../../../platform/imageCrop';
 import { ZoomOutMap } from '../../../platform/icons';
-import { CubitProvider, useCubit, useCubitState } from '../../../platform/state';
+import { CubitProvider, useCubit } from '../../../platform/state';
 import { PageThemeContext, pageThemeFor } from '../../../shell/page/pageTheme';
 import type { GalleryImage } from '../galleryTypes';
 import { usePictureManifest } from '../pictureManifest';
@@ -22,6 +22,7 @@ import { PageController } from './PageController';
 import { PhotoPager } from './PhotoPager';
 import { ViewerAppBar } from './ViewerAppBar';
 import { viewerColors, type ViewerColors } from './viewerTheme';
+import { useCubitTransitionState } from './useCubitTransitionState';
 import { useWallpaperListeners } from './useWallpaperListeners';
 
 export interface PhotoViewerPageProps {
@@ -73,7 +74,8 @@ function PhotoViewer(
   const [currentIndex, setCurrentIndex] = useState(props.index);
   const [uiVisible, setUiVisible] = useState(true);
   const wallpaper = useCubit(WallpaperCubit);
-  const state = useCubitState(wallpaper);
+  // The layout swaps with crop mode and back; built as a transition, no tap waits for it.
+  const state = useCubitTransitionState(wallpaper);
   const manifest = usePictureManifest();
   const mounted = useRef(false);
   useEffect(() => {
