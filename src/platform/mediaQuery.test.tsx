@@ -21,6 +21,22 @@ describe('useMediaQuery', () => {
     expect(screen.getByText('915x412 top 0')).toBeInTheDocument();
   });
 
+  it('catches up after its first frame with a change made while nobody listened', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    try {
+      const first = render(<Size />);
+      act(() => resizeWindow(412, 915));
+      first.unmount();
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: 600 });
+      render(<Size />);
+      expect(screen.getByText('412x915 top 0')).toBeInTheDocument();
+      act(() => vi.runAllTimers());
+      expect(screen.getByText('600x915 top 0')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('answers the provided value where a provider sets one', () => {
     render(
       <MediaQueryProvider

@@ -99,14 +99,19 @@ function remeasure(): void {
   for (const listener of [...listeners]) listener();
 }
 
+function remeasureAfterNextFrame(): void {
+  requestAnimationFrame(() => setTimeout(remeasure, 0));
+}
+
 const events = ['resize', 'orientationchange'] as const;
 
 function subscribe(listener: () => void): () => void {
   if (listeners.size === 0) {
     for (const event of events) window.addEventListener(event, remeasure);
     window.visualViewport?.addEventListener('resize', remeasure);
-    // Something may have changed while nobody listened.
-    if (current) remeasure();
+    // Something may have changed while nobody listened. Checked after the next frame: reading the
+    // window size now would force the layout of the view that is subscribing as it first mounts.
+    if (current) remeasureAfterNextFrame();
   }
   listeners.add(listener);
   return () => {
