@@ -7,6 +7,7 @@ import {
   type RefObject,
 } from 'react';
 import { RouteContext } from './hooks';
+import { guardLayerBoundary } from './layerBoundary';
 import type { NavigatorState } from './NavigatorState';
 import type { Route } from './route';
 import { DialogRoute, PopupRoute } from './routes';
@@ -64,6 +65,7 @@ export function RouteLayer(props: {
   const { route, navigator, offstage, interactive } = props;
   const ref = useRef<HTMLDivElement>(null);
   useEntrance(ref, route, props.animate);
+  useLayoutEffect(() => (ref.current ? guardLayerBoundary(ref.current) : undefined), []);
   // Covered layers stay mounted so their state and scroll survive; they are only hidden.
   const hiding: CSSProperties = offstage ? { visibility: 'hidden' } : {};
   const common = {
