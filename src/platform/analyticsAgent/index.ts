@@ -27,11 +27,17 @@ export interface AnalyticsAgent {
   logEvent(name: string, params: AnalyticsParams): Promise<number>;
 }
 
-/** Records every call; with `print`, also shows each one on the console. */
+/**
+ * Records every call, or the latest `keep` of them; with `print`, also shows each one on the
+ * console.
+ */
 export class RecordingAnalyticsAgent implements AnalyticsAgent {
   readonly calls: AnalyticsAgentCall[] = [];
 
-  constructor(private readonly print = false) {}
+  constructor(
+    private readonly print = false,
+    private readonly keep = Number.POSITIVE_INFINITY,
+  ) {}
 
   build(keys: AnalyticsAgentKeys): void {
     // the keys are credentials: recorded for tests, never printed
@@ -71,13 +77,17 @@ export class RecordingAnalyticsAgent implements AnalyticsAgent {
 
   private record(call: AnalyticsAgentCall, shown: unknown = call): void {
     this.calls.push(call);
+    if (this.calls.length > this.keep) this.calls.splice(0, this.calls.length - this.keep);
     if (this.print) console.log('[analytics]', shown);
   }
 }
 
+/** Calls the browser build keeps: enough to look at in a debugger, bounded for long sessions. */
+export const webAnalyticsHistory = 100;
+
 /** The browser build has no analytics backend: it records, and prints in development. */
 export function webAnalyticsAgent(): AnalyticsAgent {
-  return new RecordingAnalyticsAgent(import.meta.env.DEV);
+  return new RecordingAnalyticsAgent(import.meta.env.DEV, webAnalyticsHistory);
 }
 
 export class FakeAnalyticsAgent extends RecordingAnalyticsAgent {}
