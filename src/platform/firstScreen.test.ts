@@ -14,6 +14,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -54,6 +55,32 @@ describe('afterFirstScreen', () => {
     const run = vi.fn();
     afterFirstScreen(run);
     await vi.runAllTimersAsync();
+    expect(run).toHaveBeenCalledOnce();
+  });
+
+  it('waits for the first contentful paint to be reported where the browser reports paints', async () => {
+    let report: (() => void) | null = null;
+    class PaintObserver {
+      static supportedEntryTypes = ['paint'];
+      constructor(
+        private readonly callback: (list: { getEntriesByName(n: string): unknown[] }) => void,
+      ) {}
+      observe() {
+        report = () =>
+          this.callback({ getEntriesByName: (n) => (n === 'first-contentful-paint' ? [{}] : []) });
+      }
+      disconnect() {}
+    }
+    vi.stubGlobal('PerformanceObserver', PaintObserver);
+    const { afterFirstScreen, markFirstScreenAttached } = await load('complete');
+    const run = vi.fn();
+    afterFirstScreen(run);
+    markFirstScreenAttached();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(run).not.toHaveBeenCalled();
+
+    report!();
+    await vi.advanceTimersByTimeAsync(1000);
     expect(run).toHaveBeenCalledOnce();
   });
 

@@ -2,7 +2,8 @@
  * Work the first screen does not need (the crash-reporting client, Firebase) waits until that
  * screen has been shown, so that its code does not compete with the first screen's code, pictures
  * and render. Shown means: the root view has committed, the page has loaded (the pictures it
- * preloads delay that), and a frame has been painted since.
+ * preloads delay that), a frame has been painted since, and the browser has reported the page's
+ * first contentful paint as presented.
  */
 
 const idleTimeoutMs = 3000;
@@ -18,7 +19,7 @@ let waiting: Array<() => void> = [];
 export function markFirstScreenAttached(): void {
   if (attached) return;
   attached = true;
-  afterLoad(() => afterNextPaint(open));
+  afterLoad(() => afterNextPaint(() => afterFirstContentfulPaint(open)));
 }
 
 /** Runs `run` at an idle moment once the first screen has been shown. */
@@ -50,6 +51,23 @@ function afterLoad(run: () => void): void {
 /** A task after the next frame, which has been painted by then. */
 function afterNextPaint(run: () => void): void {
   requestAnimationFrame(() => setTimeout(run, 0));
+}
+
+/** The paint entry arrives once the frame has reached the screen, a little after its task. */
+function afterFirstContentfulPaint(run: () => void): void {
+  const observable =
+    typeof PerformanceObserver !== 'undefined' &&
+    PerformanceObserver.supportedEntryTypes?.includes('paint');
+  if (!observable || performance.getEntriesByName('first-contentful-paint').length > 0) {
+    run();
+    return;
+  }
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+    observer.disconnect();
+    run();
+  });
+  observer.observe({ type: 'paint', buffered: true });
 }
 
 function atIdle(run: () => void): void {
