@@ -269,6 +269,21 @@ describe('interstitial load back-off', () => {
     expect(log).toHaveBeenLastCalledWith('Interstitial ad loaded from Net');
     expect(unit).toMatchObject({ ready: true, loading: false, retryCount: 0 });
   });
+
+  it('keeps one retry cycle when loads started by interceptions fail while a retry waits', async () => {
+    const { sdk, clock, manager } = setUp();
+    sdk.fireLoadFailed('a1');
+    for (let i = 0; i < 3; i++) {
+      clock.now += 1_000;
+      await manager.intercept(gallery, () => {});
+      sdk.fireLoadFailed('a1');
+    }
+    expect(sdk.loadCalls).toHaveLength(3);
+
+    // the last failure, the fourth, waits 16 s; the earlier retries are gone
+    await vi.advanceTimersByTimeAsync(16_000);
+    expect(sdk.loadCalls).toHaveLength(4);
+  });
 });
 
 describe('telemetryPermitsAds', () => {

@@ -14,6 +14,11 @@ export function retryDelaySeconds(attempt: number): number {
   return 2 ** Math.min(attempt, 6);
 }
 
+// One waiting retry per unit. The flags stay idle while it waits, so interceptions load too, and
+// each of their failures would otherwise start a retry cycle of its own that never ends while
+// ads fail (offline, say): a new failure replaces the waiting retry instead.
+const waitingRetries = new WeakMap<InterstitialAdUnit, ReturnType<typeof setTimeout>>();
+
 export function interstitialManagerOf(unit: InterstitialAdUnit): InterstitialManagerBase {
   if (!isInterstitialManager(unit.manager)) throw new UnattachedAdUnitError(unit.unitId);
   return unit.manager;
@@ -69,8 +74,13 @@ export function onInterstitialLoadFailed(
   unit.retryCount += 1;
   const delay = retryDelaySeconds(unit.retryCount);
   console.log(`Interstitial ad failed to load with code ${error.code} - retrying in ${delay}s`);
+  clearTimeout(waitingRetries.get(unit));
   // the retry goes straight to the SDK: the flags stay idle, so an interception may load too
-  setTimeout(() => platformService('adSdk').loadInterstitial(adUnitId), delay * 1000);
+  const retry = setTimeout(() => {
+    waitingRetries.delete(unit);
+    platformService('adSdk').loadInterstitial(adUnitId);
+  }, delay * 1000);
+  waitingRetries.set(unit, retry);
 }
 
 /** Shows a ready unit; the manager does not wait for it. */
