@@ -68,6 +68,20 @@ export function appBarTitleCss(theme: ThemeData): CSSProperties {
   return style ? textStyleToCss(style) : {};
 }
 
+// The themes of this app differ only in their component styles, and creating the rest is the
+// costly part of a theme (a noticeable share of the first render), so it is made once per value.
+const baseThemes = new Map<string, Theme>();
+
+function baseTheme(options: Omit<ThemeOptions, 'components'>): Theme {
+  const key = JSON.stringify(options);
+  let base = baseThemes.get(key);
+  if (!base) {
+    base = createTheme(options);
+    baseThemes.set(key, base);
+  }
+  return base;
+}
+
 /** Turns a configuration theme into an MUI theme with the same colours, type scale and components. */
 export function toMuiTheme(theme: ThemeData): Theme {
   const scheme = theme.colorScheme;
@@ -76,7 +90,7 @@ export function toMuiTheme(theme: ThemeData): Theme {
   const actionIcons =
     theme.appBarTheme.actionsIconTheme ?? theme.appBarTheme.iconTheme ?? theme.primaryIconTheme;
   const textColor = theme.textTheme.bodyMedium?.color ?? scheme.onBackground;
-  const mui = createTheme({
+  const base = baseTheme({
     palette: {
       mode: theme.brightness,
       primary: {
@@ -95,42 +109,41 @@ export function toMuiTheme(theme: ThemeData): Theme {
       divider: css(theme.dividerColor),
     },
     typography: typography(theme.textTheme),
-    components: {
-      MuiSvgIcon: {
-        styleOverrides: { fontSizeMedium: iconThemeCss(theme.iconTheme) },
-      },
-      MuiCard: {
-        styleOverrides: {
-          root: {
-            ...(card.color === undefined ? {} : { backgroundColor: css(card.color) }),
-            ...(card.shape
-              ? {
-                  borderRadius: card.shape.radius,
-                  // A CSS border already lies inside the box edge.
-                  border: `${card.shape.side.width}px solid ${css(card.shape.side.color)}`,
-                  boxSizing: 'border-box',
-                }
-              : {}),
-          },
-        },
-      },
-      MuiAppBar: {
-        defaultProps: { elevation: appBarElevation(theme), color: 'primary' },
-        styleOverrides: {
-          root: {
-            backgroundColor: css(appBarColor(theme)),
-            ...(theme.appBarTheme.titleTextStyle?.color === undefined
-              ? {}
-              : { color: css(theme.appBarTheme.titleTextStyle.color) }),
-            '& .MuiToolbar-root': { minHeight: 56 },
-            // Leading and action icons share one size and colour in every theme of this app.
-            '& .MuiToolbar-root .MuiSvgIcon-root': iconThemeCss(actionIcons),
-          },
+  });
+  const components: Theme['components'] = {
+    MuiSvgIcon: {
+      styleOverrides: { fontSizeMedium: iconThemeCss(theme.iconTheme) },
+    },
+    MuiCard: {
+      styleOverrides: {
+        root: {
+          ...(card.color === undefined ? {} : { backgroundColor: css(card.color) }),
+          ...(card.shape
+            ? {
+                borderRadius: card.shape.radius,
+                // A CSS border already lies inside the box edge.
+                border: `${card.shape.side.width}px solid ${css(card.shape.side.color)}`,
+                boxSizing: 'border-box',
+              }
+            : {}),
         },
       },
     },
-  });
-  // Set after creation: createTheme deep-copies its options, and readers want this very record.
-  mui.config = theme;
-  return mui;
+    MuiAppBar: {
+      defaultProps: { elevation: appBarElevation(theme), color: 'primary' },
+      styleOverrides: {
+        root: {
+          backgroundColor: css(appBarColor(theme)),
+          ...(theme.appBarTheme.titleTextStyle?.color === undefined
+            ? {}
+            : { color: css(theme.appBarTheme.titleTextStyle.color) }),
+          '& .MuiToolbar-root': { minHeight: 56 },
+          // Leading and action icons share one size and colour in every theme of this app.
+          '& .MuiToolbar-root .MuiSvgIcon-root': iconThemeCss(actionIcons),
+        },
+      },
+    },
+  };
+  // A copy per configuration theme: the shared base stays untouched, readers want this very record.
+  return { ...base, components, config: theme };
 }
