@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import type { AppConfig } from '../config/model/appConfig';
 import { markFirstScreenAttached } from '../platform/firstScreen';
 import { platformService } from '../platform/registry';
-import { languageSettingsProvider } from '../shell/language/languageProviders';
+import { languageSettingsProvider } from '../shell/language/languageSettings';
 import type { AppGlobals } from './AppGlobals';
 import { RootApp } from './RootApp';
 

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useSyncExternalStore, type ReactNode } from 'react';
 import { useStore } from 'jotai';
 import type { ActivityConfig } from '../../config/model/activities';
-import { languageButtonFlagAtom } from '../language/languageProviders';
+import { languageButtonFlagAtom } from '../language/languageSettings';
 
 const LanguageButton = lazy(() => import('../language/LanguageButton'));
 

@@ -9,7 +9,7 @@ import { SearchBarBloc, SearchBarOpen } from '../../screens/search/SearchBarBloc
 import { SearchResultsCubit, showsSearchResults } from '../../screens/search/SearchResultsCubit';
 import { searchBarSlideMs } from '../../screens/search/SearchBarVisibility';
 import { CrossFade } from '../page/CrossFade';
-import { useSearchCallback } from '../page/PageScaffold';
+import { useSearchCallback } from '../page/useSearchCallback';
 import { CollapsingAppBar } from './CollapsingAppBar';
 import { expandedHeightAt } from './headerExtents';
 import { useAnimationController } from './useAnimationController';

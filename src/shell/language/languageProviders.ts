@@ -1,8 +1,8 @@
 import { atom, type Getter } from 'jotai';
 import { atomWithRefresh, loadable } from 'jotai/utils';
-import type { LanguageSettings } from '../../config/model/endpoint';
 import { contentListProvider } from '../../config/model/providers';
 import { asyncValueOrThrow, hasValueSelector, type AsyncValue } from './asyncValue';
+import { languageSettingsProvider } from './languageSettings';
 
 /** One language the repository offers. */
 export interface AppLanguage {
@@ -27,17 +27,11 @@ export class AppLanguageRepository {
   }
 }
 
-/** Empty by itself; the root scope sets it to the configuration's language settings. */
-export const languageSettingsProvider = atom<LanguageSettings | null>(null);
-
-/** Configured settings show the language button; absent settings show the page title. */
-export function languageButtonFlagSelector(settings: LanguageSettings | null): boolean | undefined {
-  return settings ? true : undefined;
-}
-
-export const languageButtonFlagAtom = atom((get) =>
-  languageButtonFlagSelector(get(languageSettingsProvider)),
-);
+export {
+  languageButtonFlagAtom,
+  languageButtonFlagSelector,
+  languageSettingsProvider,
+} from './languageSettings';
 
 export const languageRepositoryProvider = atom((get) => {
   get(languageSettingsProvider);

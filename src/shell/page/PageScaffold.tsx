@@ -1,22 +1,18 @@
 import type { ReactNode } from 'react';
-import { useStore } from 'jotai';
 import type { ActivityConfig } from '../../config/model/activities';
-import { useAppConfig } from '../../config/model/appConfigContext';
 import { SearchType } from '../../config/model/enums';
-import { ecommerceSearchRepositoryProvider } from '../../config/model/providers';
 import { PageOverlaySlot } from './PageOverlaySlot';
-import { CubitProvider, useCubit } from '../../platform/state';
-import {
-  createSearchResultsCubit,
-  SearchResultsCubit,
-} from '../../screens/search/SearchResultsCubit';
-import { SearchSource } from '../../screens/search/SearchSource';
+import { CubitProvider } from '../../platform/state';
+import { createSearchResultsCubit } from '../../screens/search/SearchResultsCubit';
 import { AboutAction, aboutRoute, SearchAction, type AppBarAction } from '../appBar/actions';
 import { PageAppBar } from '../appBar/PageAppBar';
 import { usePageAppBarTitle } from '../appBar/usePageAppBarTitle';
 import { appBarElevationFor, usePageTheme } from './pageTheme';
 import { PageBase } from './PageFrame';
 import { SearchCrossFade } from './SearchCrossFade';
+import { useSearchCallback } from './useSearchCallback';
+
+export { useSearchCallback };
 
 /** The actions a page frame offers: Search unless the page has no search, About except on About. */
 export function pageActions(activity: ActivityConfig): AppBarAction[] {
@@ -38,26 +34,6 @@ export function PageScaffold(props: { activity: ActivityConfig; body: ReactNode 
       </div>
     </PageBase>
   );
-}
-
-/** The search callback of a page: searches the activities' keywords when the page offers it. */
-export function useSearchCallback(activity: ActivityConfig): (text: string) => void {
-  const results = useCubit(SearchResultsCubit);
-  const config = useAppConfig();
-  const store = useStore();
-  return (text) => {
-    switch (activity.searchType) {
-      case SearchType.none:
-        return;
-      case SearchType.activityTags:
-        void results.search(text, new SearchSource(config.screens));
-        return;
-      case SearchType.ecommerce:
-        // This app has no e-commerce search: the provider raises its stub error.
-        store.get(ecommerceSearchRepositoryProvider);
-        return;
-    }
-  };
 }
 
 function AppBarAndBody(props: { activity: ActivityConfig; body: ReactNode }): ReactNode {
