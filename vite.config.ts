@@ -1,7 +1,8 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readSettings } from './src/config/generated/settings.ts';
-import { collectionCoverAsset, dashboardBackgroundAsset } from './src/config/generated/pictures.ts';
+// The picture table itself: the config loader reads JSON only with an import attribute.
+import pictureTable from './src/config/generated/pictures.json' with { type: 'json' };
 
 /**
  * The production page's Content-Security-Policy: scripts only from the app, pictures from the app
@@ -65,7 +66,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     cspPlugin(contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))),
-    firstScreenPicturesPlugin([collectionCoverAsset, dashboardBackgroundAsset]),
+    firstScreenPicturesPlugin([pictureTable.collectionCover, pictureTable.dashboardBackground]),
   ],
   // Generated pictures live in assets/ and are served from the site root under their asset keys.
   publicDir: 'assets',
