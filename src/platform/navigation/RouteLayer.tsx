@@ -66,8 +66,11 @@ export function RouteLayer(props: {
   const ref = useRef<HTMLDivElement>(null);
   useEntrance(ref, route, props.animate);
   useLayoutEffect(() => (ref.current ? guardLayerBoundary(ref.current) : undefined), []);
-  // Covered layers stay mounted so their state and scroll survive; they are only hidden.
-  const hiding: CSSProperties = offstage ? { visibility: 'hidden' } : {};
+  // Covered layers stay mounted so their state and scroll survive; they are only hidden, and
+  // skipped by style, layout and paint, so a covered grid costs nothing while a page is on top.
+  const hiding: CSSProperties = offstage
+    ? { visibility: 'hidden', contentVisibility: 'hidden' }
+    : {};
   const common = {
     ref,
     inert: !interactive,

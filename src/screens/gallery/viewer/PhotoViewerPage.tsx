@@ -1,6 +1,6 @@
 import { CircularProgress, Fab } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { bannerSlotFor } from '../../../ads/bannerSlot';
 import type { GalleryActivityConfig } from '../../../config/model/activities';
 import { useAppConfig } from '../../../config/model/appConfigContext';
@@ -73,6 +73,10 @@ function PhotoViewer(
   const [cropController] = useState(() => new CropController());
   const [currentIndex, setCurrentIndex] = useState(props.index);
   const [uiVisible, setUiVisible] = useState(true);
+  // The app bar and buttons float over the pager: they follow its first build in a later slice,
+  // so the opening flight can start sooner.
+  const controlsBuilt = useDeferredValue(true, false);
+  const controlsShown = uiVisible && controlsBuilt;
   const wallpaper = useCubit(WallpaperCubit);
   // The layout swaps with crop mode and back; built as a transition, no tap waits for it.
   const state = useCubitTransitionState(wallpaper);
@@ -112,8 +116,8 @@ function PhotoViewer(
               onZoomedOut={() => setUiVisible(true)}
             />
           )}
-          {!cropping && uiVisible && <ViewerAppBar title={current.id} overlay />}
-          {!cropping && uiVisible && (
+          {!cropping && controlsShown && <ViewerAppBar title={current.id} overlay />}
+          {!cropping && controlsShown && (
             <div
               style={{
                 position: 'absolute',
