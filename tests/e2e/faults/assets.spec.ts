@@ -47,8 +47,12 @@ test.describe('asset faults', () => {
     await breakPicture(page, second.file, 200, 'this is not a JPEG');
     const viewer = await openViewer(page, 1);
     await expect(viewer.title).toHaveText(second.title);
-    await viewer.swipe(-300);
-    await expect(viewer.title).not.toHaveText(second.title);
+    // the opening flight of a picture that cannot be decoded may still run: swipe again until it pages
+    await expect(async () => {
+      await viewer.swipe(-300);
+      await expect(viewer.title).not.toHaveText(second.title, { timeout: 1000 });
+    }).toPass();
+    await viewer.waitUntilSettled();
     await viewer.backButton.tap();
     await expect(viewer.region).toHaveCount(0);
     await expect(new GalleryPage(page).cell(0).locator('img')).toBeVisible();

@@ -33,6 +33,7 @@ async function fullJourney(page: Page, afterStart?: () => Promise<void>): Promis
   const first = await viewer.title.textContent();
   await viewer.swipe(-300);
   await expect(viewer.title).not.toHaveText(first!);
+  await viewer.waitUntilSettled();
 
   await viewer.setWallpaperButton.tap();
   await expect(page.getByTestId('crop-corner')).toBeVisible();

@@ -45,6 +45,31 @@ export class ViewerPage {
     });
   }
 
+  /**
+   * Waits until the pager's slides stop moving after a swipe, and then past the short time in
+   * which Chromium turns no tap into a click after a fling.
+   */
+  async waitUntilSettled(): Promise<void> {
+    await expect
+      .poll(() =>
+        this.page.evaluate(
+          () =>
+            new Promise<boolean>((resolve) => {
+              const strip = document.querySelector('.pswp__container');
+              const before = strip && getComputedStyle(strip).transform;
+              requestAnimationFrame(() =>
+                requestAnimationFrame(() =>
+                  resolve(!!strip && getComputedStyle(strip).transform === before),
+                ),
+              );
+            }),
+        ),
+      )
+      .toBe(true);
+    // nothing on the page tells when the browser's tap suppression ends
+    await this.page.waitForTimeout(700);
+  }
+
   /** A horizontal swipe across the middle of the pager by a real touch drag. */
   async swipe(dx: number): Promise<void> {
     const box = (await this.pager.boundingBox())!;
