@@ -20,27 +20,28 @@ export class PageRoute<T = unknown> extends Route<T> {
   }
 }
 
-/** A modal over the page with a dim barrier; a barrier tap pops it only when dismissible. */
-export class DialogRoute<T = unknown> extends Route<T> {
-  readonly kind = 'dialog';
+export interface BarrierRouteOptions {
+  builder: RouteBuilder;
+  barrierDismissible?: boolean;
+  barrierLabel?: string;
+  barrierColor?: string;
+  settings?: RouteSettings;
+}
+
+/** A route drawn over the page above a barrier; a barrier tap pops it only when dismissible. */
+abstract class BarrierRoute<T> extends Route<T> {
   readonly opaque = false;
   readonly barrierDismissible: boolean;
   readonly barrierLabel: string | undefined;
   readonly barrierColor: string;
   readonly #builder: RouteBuilder;
 
-  constructor(options: {
-    builder: RouteBuilder;
-    barrierDismissible?: boolean;
-    barrierLabel?: string;
-    barrierColor?: string;
-    settings?: RouteSettings;
-  }) {
+  constructor(options: BarrierRouteOptions, defaultBarrierColor: string) {
     super(options.settings);
     this.#builder = options.builder;
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.barrierLabel = options.barrierLabel;
-    this.barrierColor = options.barrierColor ?? 'rgba(0, 0, 0, 0.54)';
+    this.barrierColor = options.barrierColor ?? defaultBarrierColor;
   }
 
   build(): ReactNode {
@@ -48,34 +49,24 @@ export class DialogRoute<T = unknown> extends Route<T> {
   }
 }
 
+/** A modal over the page with a dim barrier. */
+export class DialogRoute<T = unknown> extends BarrierRoute<T> {
+  readonly kind = 'dialog';
+
+  constructor(options: BarrierRouteOptions) {
+    super(options, 'rgba(0, 0, 0, 0.54)');
+  }
+}
+
 /**
  * A menu, drawer or other pop-up that places itself; its barrier is clear unless given a
  * colour, and a tap on it closes the pop-up.
  */
-export class PopupRoute<T = unknown> extends Route<T> {
+export class PopupRoute<T = unknown> extends BarrierRoute<T> {
   readonly kind = 'popup';
-  readonly opaque = false;
-  readonly barrierDismissible: boolean;
-  readonly barrierLabel: string | undefined;
-  readonly barrierColor: string;
-  readonly #builder: RouteBuilder;
 
-  constructor(options: {
-    builder: RouteBuilder;
-    barrierDismissible?: boolean;
-    barrierLabel?: string;
-    barrierColor?: string;
-    settings?: RouteSettings;
-  }) {
-    super(options.settings);
-    this.#builder = options.builder;
-    this.barrierDismissible = options.barrierDismissible ?? true;
-    this.barrierLabel = options.barrierLabel;
-    this.barrierColor = options.barrierColor ?? 'transparent';
-  }
-
-  build(): ReactNode {
-    return this.#builder();
+  constructor(options: BarrierRouteOptions) {
+    super(options, 'transparent');
   }
 }
 
