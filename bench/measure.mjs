@@ -136,6 +136,9 @@ export function visiblePicturesPainted(page, selector, timeout = 60_000) {
       if (!root) return false;
       const height = window.innerHeight;
       const shown = [...root.querySelectorAll('img')].filter((img) => {
+        // Content the browser skips (content-visibility) is off screen; asking its geometry would
+        // force its layout on every poll and slow the page being measured.
+        if (!img.checkVisibility({ contentVisibilityAuto: true })) return false;
         const box = img.getBoundingClientRect();
         return box.bottom > 0 && box.top < height && box.width > 0;
       });

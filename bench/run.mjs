@@ -57,15 +57,23 @@ async function main() {
     execSync(`npx vite build --outDir "${outDir}" --emptyOutDir`, { cwd: root, stdio: 'inherit' });
   }
   writeBareSite(root, outDir);
+  // Found before the server starts, so that a missing browser leaves no server behind.
+  const executablePath = findChromiumPath();
   const server = await serve();
-  const browser = await chromium.launch({
-    executablePath: findChromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
+  let browser;
   const resultsPath = join(root, 'bench', 'results.json');
   const results = {};
   let failed = false;
   try {
+    browser = await chromium.launch({
+      executablePath,
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-sync',
+      ],
+    });
     const modules = soak ? ['soak.mjs'] : ['start.mjs', 'gallery.mjs', 'viewer.mjs', 'memory.mjs'];
     if (!soak && (!only || only === 'size')) {
       results.size = await measureFirstScreenSize(browser, baseUrl, outDir);
@@ -85,7 +93,7 @@ async function main() {
       }
     }
   } finally {
-    await browser.close();
+    await browser?.close();
     server.kill();
   }
   results.measuredAt = new Date().toISOString();

@@ -4,6 +4,7 @@ import { afterFirstScreen } from '../platform/firstScreen';
 import { installPlatform } from '../platform/registry';
 import { webPlatform } from '../platform/web';
 import { attachRoot } from './attachRoot';
+import { prefetchGalleryPage } from './pageBuilders';
 import { main } from './startup';
 
 installPlatform(webPlatform());
@@ -15,3 +16,4 @@ void main({
   attachRoot: (config, globals) => attachRoot(container, config, globals),
   afterFirstScreen,
 });
+afterFirstScreen(prefetchGalleryPage);

@@ -11,14 +11,37 @@ import {
 import { useAppConfig } from '../config/model/appConfigContext';
 import { DashboardPage } from '../shell/dashboard/DashboardPage';
 import { ErrorBoundary } from './ErrorBoundary';
+import type { GalleryPageProps } from '../screens/gallery/GalleryPage';
 
 // Not on the first screen: loaded when their route is first built.
-const GalleryPage = lazy(async () => ({
-  default: (await import('../screens/gallery/GalleryPage')).GalleryPage,
-}));
+type GalleryModule = typeof import('../screens/gallery/GalleryPage');
+let galleryModule: GalleryModule | null = null;
+const loadGalleryPage = () =>
+  import('../screens/gallery/GalleryPage').then((module) => (galleryModule = module));
+const LazyGalleryPage = lazy(async () => ({ default: (await loadGalleryPage()).GalleryPage }));
+
+/**
+ * Once its code is here the page is built directly: a lazy page suspends on every first build,
+ * and the content that replaces a suspense fallback is held back for a while.
+ */
+function GalleryPage(props: GalleryPageProps): ReactNode {
+  if (galleryModule) return <galleryModule.GalleryPage {...props} />;
+  return <LazyGalleryPage {...props} />;
+}
 const AboutPage = lazy(async () => ({
   default: (await import('../screens/about/AboutPage')).AboutPage,
 }));
+
+/**
+ * Fetches the gallery's code and picture list ahead of the first tap on a collection, for an idle
+ * moment after the first screen. A failure is left to the page's own load.
+ */
+export function prefetchGalleryPage(): void {
+  loadGalleryPage().then(
+    (module) => module.prefetchGalleryData(),
+    () => {},
+  );
+}
 
 /** The first screen of the configuration with the same activity route, else the screen itself. */
 export function resolveScreen(

@@ -5,6 +5,7 @@
  * preloads delay that), a frame has been painted since, and the browser has reported the page's
  * first contentful paint as presented.
  */
+import { whenIdle } from './idle';
 
 const idleTimeoutMs = 3000;
 /** A start-up that never shows its root (it failed) still lets the waiting work run after this. */
@@ -71,6 +72,5 @@ function afterFirstContentfulPaint(run: () => void): void {
 }
 
 function atIdle(run: () => void): void {
-  if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: idleTimeoutMs });
-  else setTimeout(run, 0);
+  whenIdle(run, idleTimeoutMs);
 }

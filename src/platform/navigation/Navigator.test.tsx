@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { FakeHistoryBinding } from './fakeHistoryBinding';
@@ -74,13 +74,15 @@ describe('Navigator', () => {
     expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
   });
 
-  it('shows a dialog over the page, which stays visible but inert', () => {
+  it('shows a dialog over the page, which stays visible but inert', async () => {
     const state = renderNavigator();
     act(() => {
       void state.push(new DialogRoute({ builder: () => <p>Set wallpaper</p> }));
     });
     expect(screen.getByText('Set wallpaper')).toBeVisible();
-    expect(screen.getByText('Set wallpaper').closest('[data-route]')).toHaveFocus();
+    await waitFor(() =>
+      expect(screen.getByText('Set wallpaper').closest('[data-route]')).toHaveFocus(),
+    );
     expect(screen.getByText('First', { selector: 'h1' })).toBeVisible();
     expect(screen.getByText('First', { selector: 'h1' }).closest('[inert]')).not.toBeNull();
   });

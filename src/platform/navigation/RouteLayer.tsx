@@ -45,11 +45,26 @@ function useEntrance(ref: RefObject<HTMLDivElement | null>, route: Route, animat
             { opacity: 1, transform: 'none' },
           ]
         : [{ opacity: 0 }, { opacity: 1 }];
-    if (route.kind !== 'page' && !element.contains(document.activeElement)) {
-      element.focus({ preventScroll: true });
+    // Focus moves once the layer has been painted: moved at once it would force a layout of the
+    // new layer inside the commit, on top of the one its first frame does anyway.
+    let focusTimer: ReturnType<typeof setTimeout> | undefined;
+    const focusFrame =
+      route.kind !== 'page'
+        ? requestAnimationFrame(() => {
+            focusTimer = setTimeout(() => {
+              if (element.isConnected && !element.contains(document.activeElement)) {
+                element.focus({ preventScroll: true });
+              }
+            }, 0);
+          })
+        : undefined;
+    if (typeof element.animate === 'function') {
+      element.animate(frames, { duration: route.kind === 'page' ? 220 : 150, easing: decelerate });
     }
-    if (typeof element.animate !== 'function') return;
-    element.animate(frames, { duration: route.kind === 'page' ? 220 : 150, easing: decelerate });
+    return () => {
+      if (focusFrame !== undefined) cancelAnimationFrame(focusFrame);
+      clearTimeout(focusTimer);
+    };
     // Only on arrival: later re-renders of the layer must not replay it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

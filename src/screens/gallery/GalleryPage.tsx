@@ -5,6 +5,7 @@ import type { GalleryScreenConfig } from '../../config/model/screens';
 import type { GalleryActivityConfig } from '../../config/model/activities';
 import { debugPrint } from '../../platform/debug';
 import { developerLog } from '../../platform/developerLog';
+import { whenIdle } from '../../platform/idle';
 import { useMediaQuery } from '../../platform/mediaQuery';
 import { CubitValue, useCubitListener, useCubitState } from '../../platform/state';
 import { PageScaffold } from '../../shell/page/PageScaffold';
@@ -12,7 +13,7 @@ import { PhotoGrid } from './grid/PhotoGrid';
 import { PhotoGridCell } from './grid/PhotoGridCell';
 import { ScrollController } from './grid/ScrollController';
 import { CriticalErrorView, ErrorView } from './page/ErrorView';
-import { usePictureManifest } from './pictureManifest';
+import { pictureManifest, usePictureManifest } from './pictureManifest';
 import { PageSnackBarHost, usePageSnackBar } from './snack/PageSnackBar';
 import { GalleryCubit } from './state/GalleryCubit';
 import {
@@ -26,6 +27,11 @@ import {
 } from './state/galleryState';
 import { ConfigPhotoRepository } from './state/photoRepository';
 import { preloadPhotoViewer } from './viewer/lazyViewer';
+
+/** Loads the picture list the grid's thumbnails need, ahead of the page. */
+export function prefetchGalleryData(): void {
+  pictureManifest().catch(() => {});
+}
 
 export interface GalleryPageProps {
   readonly screen: GalleryScreenConfig;
@@ -81,9 +87,11 @@ function GalleryBody(props: {
   const showSnackBar = usePageSnackBar();
   const manifest = usePictureManifest();
 
+  // The viewer's code waits for an idle moment: fetched at once it competes with the grid's build.
+  const photosShown = isPhotoState(state);
   useEffect(() => {
-    if (isPhotoState(state)) preloadPhotoViewer();
-  }, [state]);
+    return photosShown ? whenIdle(preloadPhotoViewer, 3000) : undefined;
+  }, [photosShown]);
 
   useCubitListener(cubit, (next) => {
     if (next instanceof GalleryRefreshing) {

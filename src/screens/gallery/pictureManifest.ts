@@ -31,7 +31,8 @@ export function pictureManifest(): Promise<PictureManifest> {
 export function usePictureManifest(): PictureManifest | null | 'failed' {
   const [manifest, setManifest] = useState<PictureManifest | null | 'failed'>(loaded);
   useEffect(() => {
-    if (loaded) return;
+    // Asked even when it was loaded at the first build: a prefetch under way then may have
+    // finished since, and the loaded value answers at once.
     let live = true;
     pictureManifest().then(
       (value) => live && setManifest(value),

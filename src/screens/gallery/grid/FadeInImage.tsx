@@ -1,6 +1,7 @@
-import { CircularProgress } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ErrorIcon } from '../../../platform/icons';
+import { CellSpinner } from './CellSpinner';
+import { useIsFirstScreenCell } from './firstScreenCell';
 
 const easeIn = 'cubic-bezier(0.42, 0, 1, 1)';
 const easeOut = 'cubic-bezier(0, 0, 0.58, 1)';
@@ -19,6 +20,7 @@ export function FadeInImage(props: {
   failed?: boolean;
 }): ReactNode {
   const [phase, setPhase] = useState<Phase>('loading');
+  const eager = useIsFirstScreenCell();
   const failed = props.failed || phase === 'failed';
   const shown = phase === 'loaded' || phase === 'settled';
   useEffect(() => {
@@ -33,7 +35,7 @@ export function FadeInImage(props: {
         <img
           src={props.src}
           alt={props.alt}
-          loading="lazy"
+          loading={eager ? 'eager' : 'lazy'}
           decoding="async"
           draggable={false}
           onLoad={() => setPhase('loaded')}
@@ -62,7 +64,7 @@ export function FadeInImage(props: {
             transition: phase === 'loaded' ? `opacity ${spinnerFadeMs}ms ${easeOut}` : 'none',
           }}
         >
-          <CircularProgress thickness={(4 * 44) / 40} aria-label="Loading picture" />
+          <CellSpinner label="Loading picture" />
         </div>
       )}
     </div>

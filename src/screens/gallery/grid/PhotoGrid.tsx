@@ -1,8 +1,12 @@
 import { CircularProgress } from '@mui/material';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { whenIdle } from '../../../platform/idle';
+import { useMediaQuery } from '../../../platform/mediaQuery';
 import type { ScrollController } from './ScrollController';
 import { shouldTriggerPagination } from './paginationTrigger';
 import { usePullToRefresh } from './PullToRefresh';
+import { FirstScreenCellContext } from './firstScreenCell';
 
 export interface PhotoGridProps {
   readonly onRefresh: () => Promise<void>;
@@ -25,9 +29,40 @@ const cellStyle = {
   containIntrinsicSize: 'auto 135px',
 } as const;
 
+/** Cells added per idle moment once the first screenful is built. */
+const cellsPerStep = 24;
+
+/**
+ * How many cells to build: those on screen (at the controller's offset) and one row more at
+ * first, then the rest in steps at idle moments, so that the cells on screen and their thumbnails
+ * are not held up by building the whole grid.
+ */
+function useBuiltCells(
+  itemCount: number,
+  columns: number,
+  offset: number,
+): { count: number; firstScreen: number } {
+  const media = useMediaQuery();
+  const [firstScreen] = useState(() => {
+    const cellSize = Math.max(1, (media.width - gap * (columns - 1)) / columns);
+    const rows = Math.ceil((offset + media.height) / (cellSize + gap)) + 1;
+    return rows * columns;
+  });
+  const [built, setBuilt] = useState(firstScreen);
+  const count = Math.min(itemCount, built);
+  useEffect(() => {
+    if (count >= itemCount) return;
+    return whenIdle(() => setBuilt(count + cellsPerStep), 500);
+  }, [count, itemCount]);
+  return { count, firstScreen };
+}
+
 /** A pull-to-refresh grid of square cells. */
 export function PhotoGrid(props: PhotoGridProps): ReactNode {
   const { controller } = props;
+  const theme = useTheme();
+  const built = useBuiltCells(props.itemCount, props.columns, controller.offset);
+  const allBuilt = built.count >= props.itemCount;
   const scroller = useRef<HTMLDivElement>(null);
   const lastOffset = useRef(controller.offset);
   const { handlers, indicator } = usePullToRefresh(() => scroller.current, props.onRefresh);
@@ -51,16 +86,20 @@ export function PhotoGrid(props: PhotoGridProps): ReactNode {
     lastOffset.current = pixels;
     controller.scrolled(pixels);
     const outOfRange = pixels < 0 || pixels > maxScrollExtent;
+    // The end of a grid still being built is not the end of the pictures.
+    if (!allBuilt) return;
     if (shouldTriggerPagination({ pixels, maxScrollExtent, outOfRange, towardsEnd })) {
       onPaginationTriggered.current?.();
     }
   };
 
   const cells: ReactNode[] = [];
-  for (let i = 0; i < props.itemCount; i++) {
+  for (let i = 0; i < built.count; i++) {
     cells.push(
       <div key={i} role="listitem" style={cellStyle}>
-        {props.itemBuilder(i)}
+        <FirstScreenCellContext value={i < built.firstScreen}>
+          {props.itemBuilder(i)}
+        </FirstScreenCellContext>
       </div>,
     );
   }
@@ -74,7 +113,12 @@ export function PhotoGrid(props: PhotoGridProps): ReactNode {
           data-testid="photo-grid"
           onScroll={onScroll}
           {...handlers}
-          style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+          style={{
+            height: '100%',
+            overflowY: 'auto',
+            overscrollBehaviorY: 'contain',
+            ['--cell-spinner-color' as string]: theme.palette.primary.main,
+          }}
         >
           <div
             role="list"

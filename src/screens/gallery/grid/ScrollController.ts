@@ -13,7 +13,8 @@ export class ScrollController {
 
   attach(element: HTMLElement): () => void {
     this.#element = element;
-    element.scrollTop = this.offset;
+    // A new element is at the top already; writing the offset would force a layout.
+    if (this.offset !== 0) element.scrollTop = this.offset;
     return () => {
       if (this.#element === element) this.#element = null;
     };

@@ -116,8 +116,9 @@ function PhotoViewer(
               onZoomedOut={() => setUiVisible(true)}
             />
           )}
-          {!cropping && controlsShown && <ViewerAppBar title={current.id} overlay />}
-          {!cropping && controlsShown && (
+          {/* Kept built under crop mode (hidden with the pager), so leaving it rebuilds nothing. */}
+          {controlsShown && <ViewerAppBar title={current.id} overlay />}
+          {controlsShown && (
             <div
               style={{
                 position: 'absolute',

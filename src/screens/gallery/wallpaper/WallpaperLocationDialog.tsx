@@ -1,5 +1,5 @@
 import { List, ListItemButton, ListItemIcon, ListItemText, Paper, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useDeferredValue, type ReactNode } from 'react';
 import { WallpaperLocation } from '../../../config/model/enums';
 import { Home, Lock, Smartphone } from '../../../platform/icons';
 
@@ -14,6 +14,8 @@ export function WallpaperLocationDialog(props: {
   iconColor: string;
   onChosen: (location: WallpaperLocation) => void;
 }): ReactNode {
+  // The choices follow the frame and title in a later slice, so no single task builds it all.
+  const choicesBuilt = useDeferredValue(true, false);
   return (
     <Paper
       role="dialog"
@@ -29,15 +31,16 @@ export function WallpaperLocationDialog(props: {
       >
         Set wallpaper
       </Typography>
-      <List disablePadding>
-        {choices.map(({ icon: Icon, title, location }) => (
-          <ListItemButton key={location} onClick={() => props.onChosen(location)}>
-            <ListItemIcon>
-              <Icon style={{ color: props.iconColor }} />
-            </ListItemIcon>
-            <ListItemText primary={title} />
-          </ListItemButton>
-        ))}
+      <List disablePadding style={{ minHeight: 3 * 48 }}>
+        {choicesBuilt &&
+          choices.map(({ icon: Icon, title, location }) => (
+            <ListItemButton key={location} onClick={() => props.onChosen(location)}>
+              <ListItemIcon>
+                <Icon style={{ color: props.iconColor }} />
+              </ListItemIcon>
+              <ListItemText primary={title} />
+            </ListItemButton>
+          ))}
       </List>
     </Paper>
   );

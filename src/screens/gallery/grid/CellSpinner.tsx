@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import './cellSpinner.css';
+
+const size = 44;
+const thickness = (4 * 44) / 40;
+
+/**
+ * A cell's loading spinner, looking like the component library's circular progress. It is plain
+ * markup: the styled version costs a style resolution per instance, and a grid has 145 of them.
+ * Its colour comes from `--cell-spinner-color`, set once by the grid.
+ */
+export function CellSpinner(props: { label: string }): ReactNode {
+  return (
+    <span className="cell-spinner" role="progressbar" aria-label={props.label}>
+      <svg viewBox={`${size / 2} ${size / 2} ${size} ${size}`}>
+        <circle
+          cx={size}
+          cy={size}
+          r={(size - thickness) / 2}
+          fill="none"
+          strokeWidth={thickness}
+        />
+      </svg>
+    </span>
+  );
+}
