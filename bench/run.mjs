@@ -97,10 +97,10 @@ async function main() {
     server.kill();
   }
   results.measuredAt = new Date().toISOString();
-  // A partial run (one module, or the soak) keeps the other figures of the file, read only now
-  // since another run may have written it meanwhile.
-  const kept =
-    (soak || only) && existsSync(resultsPath) ? JSON.parse(readFileSync(resultsPath, 'utf8')) : {};
+  // A partial run (one module, or the soak) keeps the other figures of the file, and a full run
+  // keeps the soak's; read only now since another run may have written the file meanwhile.
+  const previous = existsSync(resultsPath) ? JSON.parse(readFileSync(resultsPath, 'utf8')) : {};
+  const kept = soak || only ? previous : previous.soak ? { soak: previous.soak } : {};
   delete kept.measuredAt;
   writeFileSync(resultsPath, JSON.stringify({ ...kept, ...results }, null, 2) + '\n');
   printTable(soak ? { soak: results.soak } : results);
