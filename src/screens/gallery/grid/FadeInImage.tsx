@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ErrorIcon } from '../../../platform/icons';
 import { CellSpinner } from './CellSpinner';
-import { useIsFirstScreenCell } from './firstScreenCell';
+import { useFirstScreenCell } from './firstScreenCell';
 
 const easeIn = 'cubic-bezier(0.42, 0, 1, 1)';
 const easeOut = 'cubic-bezier(0, 0, 0.58, 1)';
@@ -20,7 +20,7 @@ export function FadeInImage(props: {
   failed?: boolean;
 }): ReactNode {
   const [phase, setPhase] = useState<Phase>('loading');
-  const eager = useIsFirstScreenCell();
+  const cell = useFirstScreenCell();
   const failed = props.failed || phase === 'failed';
   const shown = phase === 'loaded' || phase === 'settled';
   useEffect(() => {
@@ -35,11 +35,20 @@ export function FadeInImage(props: {
         <img
           src={props.src}
           alt={props.alt}
-          loading={eager ? 'eager' : 'lazy'}
+          loading={cell.eager ? 'eager' : 'lazy'}
           decoding="async"
           draggable={false}
-          onLoad={() => setPhase('loaded')}
-          onError={() => setPhase('failed')}
+          onLoad={(event) => {
+            // The fade starts in the load's own task: waiting for the render that follows would
+            // hold every loaded thumbnail back until the grid's queued work is done.
+            event.currentTarget.style.opacity = '1';
+            setPhase('loaded');
+            cell.onSettled?.();
+          }}
+          onError={() => {
+            setPhase('failed');
+            cell.onSettled?.();
+          }}
           style={{
             width: '100%',
             height: '100%',

@@ -1,12 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MediaQueryProvider, mediaQueryValue } from '../../../platform/mediaQuery';
-import { useIsFirstScreenCell } from './firstScreenCell';
+import { useFirstScreenCell } from './firstScreenCell';
 import { PhotoGrid } from './PhotoGrid';
 import { ScrollController } from './ScrollController';
 
+/** A cell that says how it loads and whose picture "settles" when its button is pressed. */
 function Cell({ index }: { index: number }) {
-  return <span>{useIsFirstScreenCell() ? `eager ${index}` : `lazy ${index}`}</span>;
+  const cell = useFirstScreenCell();
+  return (
+    <button onClick={cell.onSettled}>
+      {cell.eager ? 'eager' : 'lazy'} {index}
+    </button>
+  );
 }
 
 function renderGrid(options: { controller?: ScrollController; onPagination?: () => void } = {}) {
@@ -29,24 +35,35 @@ function renderGrid(options: { controller?: ScrollController; onPagination?: () 
 const cells = () => screen.queryAllByRole('listitem');
 // Each step schedules the next once it has been built.
 const buildRest = () => {
-  for (let step = 0; step < 10; step++) act(() => vi.runOnlyPendingTimers());
+  for (let step = 0; step < 20; step++) act(() => vi.runOnlyPendingTimers());
 };
 
 describe('PhotoGrid', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('builds the cells on screen and one row more first, then the rest when idle', () => {
+  it('builds the cells on screen first and the rest once their pictures have settled', () => {
     renderGrid();
     expect(cells()).toHaveLength(24);
-    expect(screen.getByText('eager 23')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(900));
+    expect(cells()).toHaveLength(24);
 
+    for (const button of screen.getAllByRole('button', { name: /^eager/ })) fireEvent.click(button);
+    act(() => vi.advanceTimersByTime(1));
+    expect(cells().length).toBeGreaterThan(24);
     buildRest();
     expect(cells()).toHaveLength(145);
     // Only the first screenful loads its pictures at once.
-    expect(screen.getByText('eager 0')).toBeInTheDocument();
-    expect(screen.getByText('lazy 24')).toBeInTheDocument();
-    expect(screen.getByText('lazy 144')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'eager 23' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'lazy 24' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'lazy 144' })).toBeInTheDocument();
+  });
+
+  it('builds the rest after a second even when the pictures on screen never settle', () => {
+    renderGrid();
+    act(() => vi.advanceTimersByTime(1000));
+    buildRest();
+    expect(cells()).toHaveLength(145);
   });
 
   it('builds down to a kept scroll offset at once', () => {
@@ -54,7 +71,7 @@ describe('PhotoGrid', () => {
     controller.offset = 139 * 10;
     renderGrid({ controller });
     expect(cells().length).toBeGreaterThanOrEqual(3 * 17);
-    expect(screen.getByText('eager 50')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'eager 50' })).toBeInTheDocument();
   });
 
   it('does not take the end of a grid still being built for the end of the pictures', () => {

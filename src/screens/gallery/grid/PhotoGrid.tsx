@@ -1,5 +1,5 @@
 import { CircularProgress } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { whenIdle } from '../../../platform/idle';
 import { useMediaQuery } from '../../../platform/mediaQuery';
@@ -29,19 +29,23 @@ const cellStyle = {
   containIntrinsicSize: 'auto 135px',
 } as const;
 
-/** Cells added per idle moment once the first screenful is built. */
-const cellsPerStep = 24;
+/** Cells added per idle moment once the first screenful is built: few, so that no step holds up a frame. */
+const cellsPerStep = 12;
+const lazyCell = { eager: false };
+/** The rest of the grid waits at most this long for the first screenful's pictures. */
+const firstScreenWaitMs = 1000;
 
 /**
  * How many cells to build: those on screen (at the controller's offset) and one row more at
- * first, then the rest in steps at idle moments, so that the cells on screen and their thumbnails
- * are not held up by building the whole grid.
+ * first, then, once their pictures have loaded (or a second has passed), the rest in steps at
+ * idle moments. Building the rest sooner would hold up the pictures on screen: their loads are
+ * handled on the same thread.
  */
 function useBuiltCells(
   itemCount: number,
   columns: number,
   offset: number,
-): { count: number; firstScreen: number } {
+): { count: number; firstScreen: number; onSettled: () => void } {
   const media = useMediaQuery();
   const [firstScreen] = useState(() => {
     const cellSize = Math.max(1, (media.width - gap * (columns - 1)) / columns);
@@ -49,12 +53,23 @@ function useBuiltCells(
     return rows * columns;
   });
   const [built, setBuilt] = useState(firstScreen);
+  const [firstScreenSettled, setFirstScreenSettled] = useState(false);
+  const settledCount = useRef(0);
+  const [onSettled] = useState(() => () => {
+    settledCount.current += 1;
+    if (settledCount.current === firstScreen) setFirstScreenSettled(true);
+  });
   const count = Math.min(itemCount, built);
   useEffect(() => {
-    if (count >= itemCount) return;
+    if (firstScreenSettled) return;
+    const timer = setTimeout(() => setFirstScreenSettled(true), firstScreenWaitMs);
+    return () => clearTimeout(timer);
+  }, [firstScreenSettled]);
+  useEffect(() => {
+    if (count >= itemCount || !firstScreenSettled) return;
     return whenIdle(() => setBuilt(count + cellsPerStep), 500);
-  }, [count, itemCount]);
-  return { count, firstScreen };
+  }, [count, itemCount, firstScreenSettled]);
+  return { count, firstScreen, onSettled };
 }
 
 /** A pull-to-refresh grid of square cells. */
@@ -93,11 +108,13 @@ export function PhotoGrid(props: PhotoGridProps): ReactNode {
     }
   };
 
+  const { onSettled } = built;
+  const firstScreenCell = useMemo(() => ({ eager: true, onSettled }), [onSettled]);
   const cells: ReactNode[] = [];
   for (let i = 0; i < built.count; i++) {
     cells.push(
       <div key={i} role="listitem" style={cellStyle}>
-        <FirstScreenCellContext value={i < built.firstScreen}>
+        <FirstScreenCellContext value={i < built.firstScreen ? firstScreenCell : lazyCell}>
           {props.itemBuilder(i)}
         </FirstScreenCellContext>
       </div>,

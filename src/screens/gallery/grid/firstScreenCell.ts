@@ -1,11 +1,15 @@
 import { createContext, useContext } from 'react';
 
-/**
- * True inside the cells a grid builds first (those on screen): their pictures load at once rather
- * than after the first layout has found them near the screen.
- */
-export const FirstScreenCellContext = createContext(false);
+export interface FirstScreenCell {
+  /** Its picture loads at once rather than after the first layout has found it near the screen. */
+  readonly eager: boolean;
+  /** Told once its picture has loaded or failed. */
+  readonly onSettled?: () => void;
+}
 
-export function useIsFirstScreenCell(): boolean {
+/** Set by a grid around the cells it builds first, those on screen. */
+export const FirstScreenCellContext = createContext<FirstScreenCell>({ eager: false });
+
+export function useFirstScreenCell(): FirstScreenCell {
   return useContext(FirstScreenCellContext);
 }
