@@ -76,4 +76,6 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: 0,
   },
   worker: { format: 'es' },
+  // The app's only page; the benchmark's bare pages are templates, not entries.
+  optimizeDeps: { entries: ['index.html'] },
 }));
