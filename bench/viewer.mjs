@@ -231,7 +231,14 @@ export default async function viewer({ browser, baseUrl, root }) {
       app: round(Math.max(...longTasks.app)),
       bare: round(Math.max(...longTasks.bare)),
     };
-    figure.longestTask = { ...longest, target: 50, met: longest.app <= 50, unit: 'ms' };
+    // The longest over every run, with each run's own longest beside it.
+    figure.longestTask = {
+      ...longest,
+      target: 50,
+      met: longest.app <= 50,
+      unit: 'ms',
+      runs: { app: longTasks.app.map((v) => round(v)), bare: longTasks.bare.map((v) => round(v)) },
+    };
     console.log(
       `viewer: crop ${name} to dialog ${figure.app} ms, bare ${figure.bare} ms, ratio ${figure.ratio}; ` +
         `longest main-thread task ${longest.app} ms (bare ${longest.bare} ms, target 50 ms)`,

@@ -87,10 +87,11 @@ function GalleryBody(props: {
   const showSnackBar = usePageSnackBar();
   const manifest = usePictureManifest();
 
-  // The viewer's code waits for an idle moment: fetched at once it competes with the grid's build.
+  // The viewer's code waits for an idle moment, a second at most: fetched at once it competes
+  // with the grid's build, and a first tap comes soon after the thumbnails.
   const photosShown = isPhotoState(state);
   useEffect(() => {
-    return photosShown ? whenIdle(preloadPhotoViewer, 3000) : undefined;
+    return photosShown ? whenIdle(preloadPhotoViewer, 1000) : undefined;
   }, [photosShown]);
 
   useCubitListener(cubit, (next) => {
