@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { aboutScreen, dashboardScreen, galleryScreen } from '../config/generated/screens';
 import { galleryRoute } from '../config/generated/routes';
 import { AboutScreenConfig, type ScreenConfig } from '../config/model';
@@ -13,6 +14,20 @@ import { buildRouteTable } from './routeTable';
 vi.mock('../shell/dashboard/DashboardPage', () => ({
   DashboardPage: () => <h1>dashboard page</h1>,
 }));
+
+const gallery = vi.hoisted(() => ({ mounts: 0 }));
+vi.mock('../screens/gallery/GalleryPage', async () => {
+  const { useEffect } = await import('react');
+  return {
+    GalleryPage: () => {
+      useEffect(() => {
+        gallery.mounts += 1;
+      }, []);
+      return <h1>gallery page</h1>;
+    },
+    prefetchGalleryData: () => {},
+  };
+});
 
 /** An About screen that claims the gallery's route. */
 function aboutOnGalleryRoute(): AboutScreenConfig {
@@ -48,6 +63,21 @@ describe('route table and page builders', () => {
     );
     return crash;
   }
+
+  it('keeps a gallery page first built from its lazy code once that code has loaded', async () => {
+    installPlatform(fakePlatform());
+    const screens = [galleryScreen()];
+    const page = (tick: number): ReactNode => (
+      <AppConfigContext.Provider value={{ screens, tick } as unknown as AppConfig}>
+        {buildPage(galleryScreen())}
+      </AppConfigContext.Provider>
+    );
+    const { rerender } = render(page(0));
+    expect(await screen.findByRole('heading', { name: 'gallery page' })).toBeInTheDocument();
+    rerender(page(1));
+    expect(screen.getByRole('heading', { name: 'gallery page' })).toBeInTheDocument();
+    expect(gallery.mounts).toBe(1);
+  });
 
   it('builds the page of the screen kind', async () => {
     renderPage([dashboardScreen()], dashboardScreen());

@@ -22,7 +22,8 @@ const LazyGalleryPage = lazy(async () => ({ default: (await loadGalleryPage()).G
 
 /**
  * Once its code is here the page is built directly: a lazy page suspends on every first build,
- * and the content that replaces a suspense fallback is held back for a while.
+ * and the content that replaces a suspense fallback is held back for a while. (A page first built
+ * lazily is kept when this switches: React takes a resolved lazy type for the type itself.)
  */
 function GalleryPage(props: GalleryPageProps): ReactNode {
   if (galleryModule) return <galleryModule.GalleryPage {...props} />;

@@ -29,7 +29,7 @@ const cellStyle = {
   containIntrinsicSize: 'auto 135px',
 } as const;
 
-/** Cells added per idle moment once the first screenful is built: few, so that no step holds up a frame. */
+/** Cells added per idle moment after the first screenful: few, so that no step holds up a frame. */
 const cellsPerStep = 12;
 const lazyCell = { eager: false };
 /** The rest of the grid waits at most this long for the first screenful's pictures. */
@@ -57,7 +57,7 @@ function useBuiltCells(
   const settledCount = useRef(0);
   const [onSettled] = useState(() => () => {
     settledCount.current += 1;
-    if (settledCount.current === firstScreen) setFirstScreenSettled(true);
+    if (settledCount.current >= firstScreen) setFirstScreenSettled(true);
   });
   const count = Math.min(itemCount, built);
   useEffect(() => {
