@@ -45,6 +45,39 @@ function cspPlugin(policy: string): Plugin {
  * The dashboard's two pictures are CSS backgrounds, which the browser finds only once the first
  * screen has rendered; preloaded from the page, they arrive while the code still starts.
  */
+/**
+ * Preloads the font files the first screen's text uses, so that they load beside the script
+ * instead of after the first layout has asked for them (and the text is laid out twice).
+ * `faces` are the start of fontsource's file names: family, subset, weight.
+ */
+function firstScreenFontsPlugin(faces: readonly string[]): Plugin {
+  let base = '/';
+  return {
+    name: 'harlowind-first-screen-fonts',
+    apply: 'build',
+    configResolved: (config) => {
+      base = config.base;
+    },
+    transformIndexHtml: (_html, context) =>
+      Object.keys(context.bundle ?? {})
+        .filter((file) => file.endsWith('.woff2'))
+        .filter((file) =>
+          faces.some((face) => file.split('/').pop()!.startsWith(`${face}-normal-`)),
+        )
+        .map((file) => ({
+          tag: 'link',
+          attrs: {
+            rel: 'preload',
+            as: 'font',
+            type: 'font/woff2',
+            href: `${base}${file}`,
+            crossorigin: '',
+          },
+          injectTo: 'head' as const,
+        })),
+  };
+}
+
 function firstScreenPicturesPlugin(assetKeys: readonly string[]): Plugin {
   let base = '/';
   return {
@@ -67,6 +100,8 @@ export default defineConfig(({ mode }) => ({
     react(),
     cspPlugin(contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))),
     firstScreenPicturesPlugin([pictureTable.collectionCover, pictureTable.dashboardBackground]),
+    // The dashboard's title, header and caption faces.
+    firstScreenFontsPlugin(['lato-latin-700', 'open-sans-latin-400', 'roboto-latin-400']),
   ],
   // Generated pictures live in assets/ and are served from the site root under their asset keys.
   publicDir: 'assets',
