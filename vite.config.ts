@@ -42,28 +42,34 @@ function cspPlugin(policy: string): Plugin {
 }
 
 /**
- * The dashboard's two pictures are CSS backgrounds, which the browser finds only once the first
- * screen has rendered; preloaded from the page, they arrive while the code still starts.
+ * Preloads what the first screen needs but the browser finds late. The dashboard's two pictures
+ * are CSS backgrounds, found only once the first screen has rendered; the font files of its text
+ * are asked for by the first layout (which then lays the text out again). Preloaded from the
+ * page, both arrive while the code still starts. `fontFaces` are the start of fontsource's file
+ * names: family, subset, weight.
  */
-/**
- * Preloads the font files the first screen's text uses, so that they load beside the script
- * instead of after the first layout has asked for them (and the text is laid out twice).
- * `faces` are the start of fontsource's file names: family, subset, weight.
- */
-function firstScreenFontsPlugin(faces: readonly string[]): Plugin {
+function firstScreenPreloadPlugin(options: {
+  pictures: readonly string[];
+  fontFaces: readonly string[];
+}): Plugin {
   let base = '/';
+  const isFirstScreenFont = (file: string) =>
+    file.endsWith('.woff2') &&
+    options.fontFaces.some((face) => file.split('/').pop()!.startsWith(`${face}-normal-`));
   return {
-    name: 'harlowind-first-screen-fonts',
+    name: 'harlowind-first-screen-preload',
     apply: 'build',
     configResolved: (config) => {
       base = config.base;
     },
-    transformIndexHtml: (_html, context) =>
-      Object.keys(context.bundle ?? {})
-        .filter((file) => file.endsWith('.woff2'))
-        .filter((file) =>
-          faces.some((face) => file.split('/').pop()!.startsWith(`${face}-normal-`)),
-        )
+    transformIndexHtml: (_html, context) => [
+      ...options.pictures.map((key) => ({
+        tag: 'link',
+        attrs: { rel: 'preload', as: 'image', href: `${base}${key}`, fetchpriority: 'high' },
+        injectTo: 'head' as const,
+      })),
+      ...Object.keys(context.bundle ?? {})
+        .filter(isFirstScreenFont)
         .map((file) => ({
           tag: 'link',
           attrs: {
@@ -75,23 +81,7 @@ function firstScreenFontsPlugin(faces: readonly string[]): Plugin {
           },
           injectTo: 'head' as const,
         })),
-  };
-}
-
-function firstScreenPicturesPlugin(assetKeys: readonly string[]): Plugin {
-  let base = '/';
-  return {
-    name: 'harlowind-first-screen-pictures',
-    apply: 'build',
-    configResolved: (config) => {
-      base = config.base;
-    },
-    transformIndexHtml: () =>
-      assetKeys.map((key) => ({
-        tag: 'link',
-        attrs: { rel: 'preload', as: 'image', href: `${base}${key}`, fetchpriority: 'high' },
-        injectTo: 'head' as const,
-      })),
+    ],
   };
 }
 
@@ -99,9 +89,11 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     cspPlugin(contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))),
-    firstScreenPicturesPlugin([pictureTable.collectionCover, pictureTable.dashboardBackground]),
-    // The dashboard's title, header and caption faces.
-    firstScreenFontsPlugin(['lato-latin-700', 'open-sans-latin-400', 'roboto-latin-400']),
+    firstScreenPreloadPlugin({
+      pictures: [pictureTable.collectionCover, pictureTable.dashboardBackground],
+      // The dashboard's title, header and caption faces.
+      fontFaces: ['lato-latin-700', 'open-sans-latin-400', 'roboto-latin-400'],
+    }),
   ],
   // Generated pictures live in assets/ and are served from the site root under their asset keys.
   publicDir: 'assets',
