@@ -53,11 +53,9 @@ test.describe('asset faults', () => {
       await expect(viewer.title).not.toHaveText(second.title, { timeout: 1000 });
     }).toPass();
     await viewer.waitUntilSettled();
-    // a tap that lands while the browser still suppresses taps after the flings is tried again
-    await expect(async () => {
-      if ((await viewer.region.count()) > 0) await viewer.backButton.tap({ timeout: 2000 });
-      await expect(viewer.region).toHaveCount(0, { timeout: 2500 });
-    }).toPass();
+    await viewer.tapAfterSwipe(viewer.backButton, () =>
+      expect(viewer.region).toHaveCount(0, { timeout: 2500 }),
+    );
     await expect(new GalleryPage(page).cell(0).locator('img')).toBeVisible();
     expect(output.errors.filter((line) => !line.includes('Failed to load resource'))).toEqual([]);
   });

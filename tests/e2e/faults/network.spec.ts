@@ -35,8 +35,9 @@ async function fullJourney(page: Page, afterStart?: () => Promise<void>): Promis
   await expect(viewer.title).not.toHaveText(first!);
   await viewer.waitUntilSettled();
 
-  await viewer.setWallpaperButton.tap();
-  await expect(page.getByTestId('crop-corner')).toBeVisible();
+  await viewer.tapAfterSwipe(viewer.setWallpaperButton, () =>
+    expect(page.getByTestId('crop-corner')).toBeVisible({ timeout: 2500 }),
+  );
   await viewer.cropButton.tap();
   await viewer.locationDialog.getByRole('button', { name: 'Lock screen' }).tap();
   await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();

@@ -70,6 +70,17 @@ export class ViewerPage {
     await this.page.waitForTimeout(700);
   }
 
+  /**
+   * Taps `target` until `done` holds: under load the browser's tap suppression after a fling can
+   * outlast `waitUntilSettled`, and nothing on the page tells when it ends.
+   */
+  async tapAfterSwipe(target: Locator, done: () => Promise<void>): Promise<void> {
+    await expect(async () => {
+      if (await target.isVisible()) await target.tap({ timeout: 2000 });
+      await done();
+    }).toPass();
+  }
+
   /** A horizontal swipe across the middle of the pager by a real touch drag. */
   async swipe(dx: number): Promise<void> {
     const box = (await this.pager.boundingBox())!;
