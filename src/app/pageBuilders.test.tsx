@@ -25,7 +25,6 @@ vi.mock('../screens/gallery/GalleryPage', async () => {
       }, []);
       return <h1>gallery page</h1>;
     },
-    prefetchGalleryData: () => {},
   };
 });
 

@@ -12,6 +12,7 @@ import { useAppConfig } from '../config/model/appConfigContext';
 import { DashboardPage } from '../shell/dashboard/DashboardPage';
 import { ErrorBoundary } from './ErrorBoundary';
 import type { GalleryPageProps } from '../screens/gallery/GalleryPage';
+import { pictureManifest } from '../screens/gallery/pictureManifest';
 
 // Not on the first screen: loaded when their route is first built.
 type GalleryModule = typeof import('../screens/gallery/GalleryPage');
@@ -38,10 +39,8 @@ const AboutPage = lazy(async () => ({
  * moment after the first screen. A failure is left to the page's own load.
  */
 export function prefetchGalleryPage(): void {
-  loadGalleryPage().then(
-    (module) => module.prefetchGalleryData(),
-    () => {},
-  );
+  loadGalleryPage().catch(() => {});
+  pictureManifest().catch(() => {});
 }
 
 /** The first screen of the configuration with the same activity route, else the screen itself. */

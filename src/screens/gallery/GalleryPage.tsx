@@ -13,7 +13,7 @@ import { PhotoGrid } from './grid/PhotoGrid';
 import { PhotoGridCell } from './grid/PhotoGridCell';
 import { ScrollController } from './grid/ScrollController';
 import { CriticalErrorView, ErrorView } from './page/ErrorView';
-import { pictureManifest, usePictureManifest } from './pictureManifest';
+import { usePictureManifest } from './pictureManifest';
 import { PageSnackBarHost, usePageSnackBar } from './snack/PageSnackBar';
 import { GalleryCubit } from './state/GalleryCubit';
 import {
@@ -27,11 +27,7 @@ import {
 } from './state/galleryState';
 import { ConfigPhotoRepository } from './state/photoRepository';
 import { preloadPhotoViewer } from './viewer/lazyViewer';
-
-/** Loads the picture list the grid's thumbnails need, ahead of the page. */
-export function prefetchGalleryData(): void {
-  pictureManifest().catch(() => {});
-}
+import { spinnerThickness } from './spinnerThickness';
 
 export interface GalleryPageProps {
   readonly screen: GalleryScreenConfig;
@@ -157,7 +153,10 @@ function CentredSpinner(): ReactNode {
     <div
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}
     >
-      <CircularProgress thickness={(4 * 44) / 40} style={{ color: theme.palette.primary.main }} />
+      <CircularProgress
+        thickness={spinnerThickness}
+        style={{ color: theme.palette.primary.main }}
+      />
     </div>
   );
 }

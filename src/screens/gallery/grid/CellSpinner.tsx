@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
+import { spinnerThickness as thickness } from '../spinnerThickness';
 import './cellSpinner.css';
 
 const size = 44;
-const thickness = (4 * 44) / 40;
 
 /**
  * A cell's loading spinner, looking like the component library's circular progress. It is plain

@@ -7,6 +7,7 @@ import type { ScrollController } from './ScrollController';
 import { shouldTriggerPagination } from './paginationTrigger';
 import { usePullToRefresh } from './PullToRefresh';
 import { FirstScreenCellContext } from './firstScreenCell';
+import { spinnerThickness } from '../spinnerThickness';
 
 export interface PhotoGridProps {
   readonly onRefresh: () => Promise<void>;
@@ -153,7 +154,7 @@ export function PhotoGrid(props: PhotoGridProps): ReactNode {
         <div
           style={{ display: 'flex', justifyContent: 'center', paddingTop: 24, paddingBottom: 16 }}
         >
-          <CircularProgress thickness={(4 * 44) / 40} />
+          <CircularProgress thickness={spinnerThickness} />
         </div>
       )}
     </div>

@@ -6,6 +6,7 @@ import { platformService } from '../../../platform/registry';
 import type { GalleryImage } from '../galleryTypes';
 import type { PageController } from '../viewer/PageController';
 import { runShareFlow, sharePhoto } from './shareFlow';
+import { spinnerThickness } from '../spinnerThickness';
 
 export function SharingDialog(): ReactNode {
   return (
@@ -14,7 +15,7 @@ export function SharingDialog(): ReactNode {
         Sharing
       </DialogTitle>
       <DialogContent style={{ display: 'flex', justifyContent: 'center' }}>
-        <CircularProgress thickness={(4 * 44) / 40} />
+        <CircularProgress thickness={spinnerThickness} />
       </DialogContent>
     </Paper>
   );

@@ -24,6 +24,7 @@ import { ViewerAppBar } from './ViewerAppBar';
 import { viewerColors, type ViewerColors } from './viewerTheme';
 import { useCubitTransitionState } from './useCubitTransitionState';
 import { useWallpaperListeners } from './useWallpaperListeners';
+import { spinnerThickness } from '../spinnerThickness';
 
 export interface PhotoViewerPageProps {
   readonly photos: readonly GalleryImage[];
@@ -154,7 +155,7 @@ function PhotoViewer(
                 pointerEvents: 'none',
               }}
             >
-              <CircularProgress thickness={(4 * 44) / 40} aria-label="Working" />
+              <CircularProgress thickness={spinnerThickness} aria-label="Working" />
             </div>
           )}
         </div>
