@@ -11,7 +11,7 @@ import { FakeHistoryBinding } from '../platform/navigation';
 import { installPlatform } from '../platform/registry';
 import type { AppGlobals } from './AppGlobals';
 import { RootApp } from './RootApp';
-import { StoreInfoHolder } from './StoreInfoHolder';
+import { StoreInfoHolder } from '../shell/page/StoreInfoHolder';
 
 vi.mock('./pageBuilders', async (importOriginal) => {
   const original = await importOriginal<typeof import('./pageBuilders')>();

@@ -16,7 +16,7 @@ import { ActivityRouteObserver } from './routeObservers/ActivityRouteObserver';
 import { MediaPlayerCubit } from './routeObservers/MediaPlayerCubit';
 import { OrientationRouteObserver } from './routeObservers/OrientationRouteObserver';
 import { buildRouteTable } from './routeTable';
-import { StoreInfoHolder } from './StoreInfoHolder';
+import { StoreInfoHolder } from '../shell/page/StoreInfoHolder';
 import { SupportedLocalesResolver, isRightToLeft, localeTag } from './supportedLocales';
 
 export interface RootAppProps {

@@ -11,7 +11,7 @@ import { installPlatform } from '../platform/registry';
 import { buildPage, resolveScreen } from './pageBuilders';
 import { buildRouteTable } from './routeTable';
 
-vi.mock('../shell/dashboard/DashboardPage', () => ({
+vi.mock('../screens/dashboard/DashboardPage', () => ({
   DashboardPage: () => <h1>dashboard page</h1>,
 }));
 

@@ -9,7 +9,7 @@ import {
   type ScreenConfig,
 } from '../config/model';
 import { useAppConfig } from '../config/model/appConfigContext';
-import { DashboardPage } from '../shell/dashboard/DashboardPage';
+import { DashboardPage } from '../screens/dashboard/DashboardPage';
 import { ErrorBoundary } from './ErrorBoundary';
 import type { GalleryPageProps } from '../screens/gallery/GalleryPage';
 import { pictureManifest } from '../screens/gallery/pictureManifest';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { AppConfigContext } from '../../config/model/appConfigContext';
 import { buildAppConfig } from '../../config/generated';
-import { SearchBarBloc, SearchBarOpen } from '../../screens/search/SearchBarBloc';
+import { SearchBarBloc, SearchBarOpen } from '../search/SearchBarBloc';
 import { AboutAction, SearchAction, type ActionContext, type AppBarAction } from './actions';
 import { AppBarActions } from './AppBarActions';
 

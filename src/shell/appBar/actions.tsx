@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { InfoOutlined, Search } from '../../platform/icons';
-import { OpenSearchEvent, type SearchBarBloc } from '../../screens/search/SearchBarBloc';
+import { OpenSearchEvent, type SearchBarBloc } from '../search/SearchBarBloc';
 
 /** What an action's operation may reach: the page's search bar and the navigator. */
 export interface ActionContext {

@@ -11,7 +11,7 @@ import { PageRoute } from '../../platform/navigation';
 import { NavigationService } from '../navigation/NavigationService';
 import { renderPage } from '../testing/pageHarness';
 import { CubitProvider } from '../../platform/state';
-import { createSearchResultsCubit } from '../../screens/search/SearchResultsCubit';
+import { createSearchResultsCubit } from '../search/SearchResultsCubit';
 import { pageActions, PageScaffold, useSearchCallback } from './PageScaffold';
 
 // Lazily loaded views can take a while when the whole suite runs in parallel.

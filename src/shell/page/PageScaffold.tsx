@@ -3,7 +3,7 @@ import type { ActivityConfig } from '../../config/model/activities';
 import { SearchType } from '../../config/model/enums';
 import { PageOverlaySlot } from './PageOverlaySlot';
 import { CubitProvider } from '../../platform/state';
-import { createSearchResultsCubit } from '../../screens/search/SearchResultsCubit';
+import { createSearchResultsCubit } from '../search/SearchResultsCubit';
 import { AboutAction, aboutRoute, SearchAction, type AppBarAction } from '../appBar/actions';
 import { PageAppBar } from '../appBar/PageAppBar';
 import { usePageAppBarTitle } from '../appBar/usePageAppBarTitle';

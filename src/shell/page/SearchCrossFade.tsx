@@ -1,9 +1,9 @@
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { useCubit, useCubitState } from '../../platform/state';
-import { SearchResultsCubit, showsSearchResults } from '../../screens/search/SearchResultsCubit';
+import { SearchResultsCubit, showsSearchResults } from '../search/SearchResultsCubit';
 import { CrossFade } from './CrossFade';
 
-const PageSearchResultsView = lazy(() => import('../../screens/search/PageSearchResultsView'));
+const PageSearchResultsView = lazy(() => import('../search/PageSearchResultsView'));
 
 /** The page body, or the search results while there are results or an error. */
 export function SearchCrossFade(props: { body: ReactNode }): ReactNode {

@@ -20,7 +20,7 @@ describe('the store-info check', () => {
 
   it('fails while the record is unset and passes once the root has set it', async () => {
     const { checkStoreInfoAfterFrame } = await import('./storeInfoCheck');
-    const { StoreInfoHolder } = await import('../../app/StoreInfoHolder');
+    const { StoreInfoHolder } = await import('./StoreInfoHolder');
     expect(checkStoreInfoAfterFrame).toThrow("Field 'record' has not been initialized.");
     StoreInfoHolder.instance.setRecord({ storeInfo: {} });
     expect(checkStoreInfoAfterFrame).not.toThrow();

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StoreInfoHolder } from '../../app/StoreInfoHolder';
+import { StoreInfoHolder } from './StoreInfoHolder';
 
 /** Reads the store information; an unset record is a start-up fault and surfaces as uncaught. */
 export function checkStoreInfoAfterFrame(): void {

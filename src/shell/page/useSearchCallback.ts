@@ -4,8 +4,8 @@ import { useAppConfig } from '../../config/model/appConfigContext';
 import { SearchType } from '../../config/model/enums';
 import { ecommerceSearchRepositoryProvider } from '../../config/model/providers';
 import { useCubit } from '../../platform/state';
-import { SearchResultsCubit } from '../../screens/search/SearchResultsCubit';
-import { SearchSource } from '../../screens/search/SearchSource';
+import { SearchResultsCubit } from '../search/SearchResultsCubit';
+import { SearchSource } from '../search/SearchSource';
 
 /** The search callback of a page: searches the activities' keywords when the page offers it. */
 export function useSearchCallback(activity: ActivityConfig): (text: string) => void {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { createStore, Provider } from 'jotai';
 import { render } from '@testing-library/react';
-import { StoreInfoHolder } from '../../app/StoreInfoHolder';
+import { StoreInfoHolder } from '../page/StoreInfoHolder';
 import type { AppConfig } from '../../config/model/appConfig';
 import { AppConfigContext } from '../../config/model/appConfigContext';
 import { buildAppConfig } from '../../config/generated';

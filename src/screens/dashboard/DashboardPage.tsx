@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import type { DashboardScreenConfig } from '../../config/model/screens';
 import { useAppConfig } from '../../config/model/appConfigContext';
 import { CubitProvider } from '../../platform/state';
-import { createSearchBarBloc } from '../../screens/search/SearchBarBloc';
-import { createSearchResultsCubit } from '../../screens/search/SearchResultsCubit';
-import { PageBase } from '../page/PageFrame';
-import { pageThemeFor } from '../page/pageTheme';
+import { createSearchBarBloc } from '../../shell/search/SearchBarBloc';
+import { createSearchResultsCubit } from '../../shell/search/SearchResultsCubit';
+import { PageBase } from '../../shell/page/PageFrame';
+import { pageThemeFor } from '../../shell/page/pageTheme';
 import { DashboardView } from './DashboardView';
 
 export const dashboardPageLabel = 'Dashboard page';

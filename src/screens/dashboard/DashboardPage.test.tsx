@@ -1,8 +1,8 @@
 import { configure, act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { dashboardScreen, galleryActivity } from '../../config/generated';
-import { NavigationService } from '../navigation/NavigationService';
-import { renderPage } from '../testing/pageHarness';
+import { NavigationService } from '../../shell/navigation/NavigationService';
+import { renderPage } from '../../shell/testing/pageHarness';
 import { DashboardPage } from './DashboardPage';
 
 // Lazily loaded views can take a while when the whole suite runs in parallel.

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { colorToCss } from '../../config/model/color';
-import { usePageTheme } from '../../shell/page/pageTheme';
+import { usePageTheme } from '../page/pageTheme';
 import { useCubit, useCubitState } from '../../platform/state';
 import { useBackInterceptor } from '../../platform/navigation';
 import { useMediaQuery } from '../../platform/mediaQuery';

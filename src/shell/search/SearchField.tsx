@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { colorToCss, withOpacity } from '../../config/model/color';
-import { usePageTheme } from '../../shell/page/pageTheme';
+import { usePageTheme } from '../page/pageTheme';
 import { ArrowBackIos, Search } from '../../platform/icons';
 import { useCubit, useCubitListener, useCubitState } from '../../platform/state';
 import { CloseSearchEvent, SearchBarBloc, SearchBarClosed, SearchBarOpen } from './SearchBarBloc';

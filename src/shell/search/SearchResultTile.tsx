@@ -3,7 +3,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import type { ActivityConfig } from '../../config/model/activities';
 import { useNavigator } from '../../platform/navigation';
-import { NavigationService } from '../../shell/navigation/NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import type { SearchResultItem } from './SearchResultItem';
 
 const maxTitleLength = 70;

@@ -4,18 +4,18 @@ import { useAppConfig } from '../../config/model/appConfigContext';
 import type { ThemeData } from '../../config/model/theme';
 import { useMediaQuery } from '../../platform/mediaQuery';
 import { useCubit, useCubitListener, useCubitState } from '../../platform/state';
-import { DashboardBody } from '../../screens/dashboard/DashboardBody';
-import { SearchBarBloc, SearchBarOpen } from '../../screens/search/SearchBarBloc';
-import { SearchResultsCubit, showsSearchResults } from '../../screens/search/SearchResultsCubit';
-import { searchBarSlideMs } from '../../screens/search/SearchBarVisibility';
-import { CrossFade } from '../page/CrossFade';
-import { useSearchCallback } from '../page/useSearchCallback';
+import { DashboardBody } from './DashboardBody';
+import { SearchBarBloc, SearchBarOpen } from '../../shell/search/SearchBarBloc';
+import { SearchResultsCubit, showsSearchResults } from '../../shell/search/SearchResultsCubit';
+import { searchBarSlideMs } from '../../shell/search/SearchBarVisibility';
+import { CrossFade } from '../../shell/page/CrossFade';
+import { useSearchCallback } from '../../shell/page/useSearchCallback';
 import { CollapsingAppBar } from './CollapsingAppBar';
 import { expandedHeightAt } from './headerExtents';
 import { useAnimationController } from './useAnimationController';
 import { useOverscrollBounce } from './useOverscrollBounce';
 
-const SearchResultsView = lazy(() => import('../../screens/search/SearchResultsView'));
+const SearchResultsView = lazy(() => import('../../shell/search/SearchResultsView'));
 
 /** The dashboard's scroll view: the header that scrolls away, then the grid or the results. */
 export function DashboardView(props: {

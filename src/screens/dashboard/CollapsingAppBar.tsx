@@ -6,14 +6,14 @@ import { SearchType } from '../../config/model/enums';
 import type { ThemeData } from '../../config/model/theme';
 import { useNavigator } from '../../platform/navigation';
 import { useCubit } from '../../platform/state';
-import { SearchBarBloc } from '../../screens/search/SearchBarBloc';
-import { SearchOverlay, type SearchCallback } from '../../screens/search/SearchOverlay';
-import { AboutAction, SearchAction, type AppBarAction } from '../appBar/actions';
-import { AppBarActions } from '../appBar/AppBarActions';
-import { AppBarTitle } from '../appBar/AppBarTitle';
-import { LeadingButton } from '../appBar/LeadingButton';
-import { usePageAppBarTitle } from '../appBar/usePageAppBarTitle';
-import { appBarElevationFor } from '../page/pageTheme';
+import { SearchBarBloc } from '../../shell/search/SearchBarBloc';
+import { SearchOverlay, type SearchCallback } from '../../shell/search/SearchOverlay';
+import { AboutAction, SearchAction, type AppBarAction } from '../../shell/appBar/actions';
+import { AppBarActions } from '../../shell/appBar/AppBarActions';
+import { AppBarTitle } from '../../shell/appBar/AppBarTitle';
+import { LeadingButton } from '../../shell/appBar/LeadingButton';
+import { usePageAppBarTitle } from '../../shell/appBar/usePageAppBarTitle';
+import { appBarElevationFor } from '../../shell/page/pageTheme';
 import { headerElevation, maxExtent, toolbarHeight, toolbarOpacity } from './headerExtents';
 
 /** The dashboard's actions: Search unless the page has no search, then About, always. */
