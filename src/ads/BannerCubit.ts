@@ -4,6 +4,8 @@ export abstract class BannerState extends Equatable {}
 
 /** The one state of a banner bar; nothing changes it. */
 export class BannerInitial extends BannerState {
+  readonly kind = 'bannerInitial' as const;
+
   get props(): readonly unknown[] {
     return [];
   }

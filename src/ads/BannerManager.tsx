@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { BannerAdUnit } from '../config/model/adUnits';
+import { bannerPlacement, type BannerAdUnit } from '../config/model/adUnits';
 import type {
   CompletionStep,
   NavigationActivity,
@@ -13,7 +13,10 @@ export interface BannerActivity {
   readonly bannerPlacements: readonly string[];
 }
 
-export const bannerPlacement = 'applovinBanner';
+export interface BannerManagerDeps {
+  /** A uniform number from 0 (inclusive) to 1 (exclusive), for the shuffle. */
+  readonly random: () => number;
+}
 
 /** Holds the banner units and picks one per bar; as a navigation hook it never holds a navigation. */
 export class BannerManager implements NavigationHook {
@@ -26,13 +29,17 @@ export class BannerManager implements NavigationHook {
 
   readonly units: BannerAdUnit[] = [];
 
-  constructor(private readonly random: () => number = Math.random) {}
+  private readonly deps: BannerManagerDeps;
+
+  constructor(deps: Partial<BannerManagerDeps> = {}) {
+    this.deps = { random: deps.random ?? Math.random };
+  }
 
   /** The view of a randomly chosen eligible unit, or null. */
   buildBannerFor(activity: BannerActivity): ReactElement | null {
     if (this.units.length === 0 || !activity.bannerEnabled) return null;
     if (!activity.bannerPlacements.includes(bannerPlacement)) return null;
-    const [unit] = shuffled(this.units, this.random);
+    const [unit] = shuffled(this.units, this.deps.random);
     return <BannerAdView key={unit.unitId} unit={unit} />;
   }
 

@@ -7,6 +7,7 @@ import { fakePlatform } from '../platform/fake';
 import { FakeHttp } from '../platform/http';
 import { installPlatform } from '../platform/registry';
 import { TelemetryClient } from '../telemetry/TelemetryClient';
+import { interstitialStateOf } from './adUnitStates';
 import {
   interstitialListenerFor,
   onInterstitialLoaded,
@@ -33,7 +34,7 @@ function setUp(unitIds: string[] = ['a1']) {
   });
   http.requests.length = 0;
   const clock = { now: start };
-  const manager = new InterstitialManager(() => clock.now);
+  const manager = new InterstitialManager({ now: () => clock.now });
   const units = unitIds.map((id) => new InterstitialAdUnit(id, 'sdk-key'));
   manager.units.push(...units);
   manager.setMinInterval(120_000);
@@ -108,7 +109,7 @@ describe('InterstitialManager.intercept', () => {
     const { sdk, telemetry, manager, units, ready } = setUp();
     const [only] = units;
     if (unit === 'ready') ready(only);
-    if (unit === 'idle') only.loading = false;
+    if (unit === 'idle') interstitialStateOf(only).loading = false;
     if (telemetryOff) telemetry.isEnabled = false;
     const complete = vi.fn();
 
@@ -123,10 +124,7 @@ describe('InterstitialManager.intercept', () => {
   });
 
   it('answers false without units', async () => {
-    const manager = new InterstitialManager(
-      () => start,
-      () => true,
-    );
+    const manager = new InterstitialManager({ now: () => start, permitsAds: () => true });
     expect(await manager.intercept(gallery, vi.fn())).toBe(false);
   });
 
@@ -178,7 +176,7 @@ describe('interstitial show and callbacks', () => {
     await manager.intercept(gallery, complete);
     await vi.advanceTimersByTimeAsync(0);
     expect(sdk.shows).toEqual([{ adUnitId: 'a1', placement: null, customData: null }]);
-    expect(units[0].ready).toBe(false);
+    expect(interstitialStateOf(units[0]).ready).toBe(false);
 
     sdk.fireDisplayed('a1');
     await vi.advanceTimersByTimeAsync(0);
@@ -222,7 +220,7 @@ describe('interstitial show and callbacks', () => {
       await manager.intercept(gallery, complete);
       await vi.advanceTimersByTimeAsync(0);
       expect(sdk.shows).toHaveLength(shows);
-      expect(units[0].ready).toBe(stillReady);
+      expect(interstitialStateOf(units[0]).ready).toBe(stillReady);
       expect(complete).toHaveBeenCalledTimes(runs);
     },
   );
@@ -247,7 +245,7 @@ describe('interstitial show and callbacks', () => {
 describe('interstitial load back-off', () => {
   it('retries after 2, 4, 8, 16, 32, then 64 seconds, straight through the SDK', async () => {
     const { sdk, units } = setUp();
-    const unit = units[0];
+    const unit = interstitialStateOf(units[0]);
     const delays: number[] = [];
     for (let failure = 1; failure <= 7; failure++) {
       sdk.fireLoadFailed('a1', { code: 204, message: 'No fill' });
@@ -263,11 +261,11 @@ describe('interstitial load back-off', () => {
       delays.push(seconds);
     }
     expect(delays).toEqual([2, 4, 8, 16, 32, 64, 64]);
-    expect(unit.retryCount).toBe(7);
+    expect(unit.attempt).toBe(7);
 
     sdk.fireLoaded('a1', 'Net');
     expect(log).toHaveBeenLastCalledWith('Interstitial ad loaded from Net');
-    expect(unit).toMatchObject({ ready: true, loading: false, retryCount: 0 });
+    expect(unit).toMatchObject({ ready: true, loading: false, attempt: 0 });
   });
 
   it('keeps one retry cycle when loads started by interceptions fail while a retry waits', async () => {
@@ -283,6 +281,24 @@ describe('interstitial load back-off', () => {
     // the last failure, the fourth, waits 16 s; the earlier retries are gone
     await vi.advanceTimersByTimeAsync(16_000);
     expect(sdk.loadCalls).toHaveLength(4);
+  });
+
+  it('files each retry under the unit the failure named, so one unit never cancels another', async () => {
+    // b loaded last, so its listener hears both failures
+    const { sdk } = setUp(['a1', 'b2']);
+    sdk.fireLoadFailed('a1');
+    await vi.advanceTimersByTimeAsync(1_000);
+    sdk.fireLoadFailed('b2');
+    expect(
+      log.mock.calls.map(([line]) => line).filter((line) => line.includes('retrying')),
+    ).toEqual([
+      'Interstitial ad failed to load with code 204 - retrying in 2s',
+      'Interstitial ad failed to load with code 204 - retrying in 4s',
+    ]);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(sdk.loadCalls).toEqual(['a1']);
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(sdk.loadCalls).toEqual(['a1', 'b2']);
   });
 });
 

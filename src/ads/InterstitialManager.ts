@@ -1,4 +1,4 @@
-import type { InterstitialAdUnit } from '../config/model/adUnits';
+import { interstitialPlacement, type InterstitialAdUnit } from '../config/model/adUnits';
 import type {
   CompletionStep,
   NavigationActivity,
@@ -8,10 +8,11 @@ import { TelemetryClient } from '../telemetry/TelemetryClient';
 import {
   attachInterstitial,
   isIdle,
+  isReady,
   loadInterstitial,
   showInterstitial,
 } from './interstitialAdUnit';
-import { interstitialPlacement, type InterstitialManagerBase } from './interstitialTypes';
+import type { InterstitialManagerBase } from './interstitialTypes';
 
 /** The activity fields that decide about an interstitial. */
 export interface InterstitialActivity {
@@ -27,6 +28,13 @@ export function telemetryPermitsAds(): boolean {
   return !client.endpointConfig.enabled || client.isEnabled;
 }
 
+export interface InterstitialManagerDeps {
+  /** Milliseconds since the epoch. */
+  readonly now: () => number;
+  /** Whether the telemetry service lets the network's ads through right now. */
+  readonly permitsAds: () => boolean;
+}
+
 /** The navigation hook that may show an interstitial before a navigation and hold it meanwhile. */
 export class InterstitialManager implements NavigationHook, InterstitialManagerBase {
   readonly units: InterstitialAdUnit[] = [];
@@ -35,10 +43,14 @@ export class InterstitialManager implements NavigationHook, InterstitialManagerB
   lastShownAtMs = 0;
   lastShownUnit: InterstitialAdUnit | null = null;
 
-  constructor(
-    private readonly now: () => number = () => Date.now(),
-    private readonly permitsAds: () => boolean = telemetryPermitsAds,
-  ) {}
+  private readonly deps: InterstitialManagerDeps;
+
+  constructor(deps: Partial<InterstitialManagerDeps> = {}) {
+    this.deps = {
+      now: deps.now ?? (() => Date.now()),
+      permitsAds: deps.permitsAds ?? telemetryPermitsAds,
+    };
+  }
 
   async intercept(activity: NavigationActivity, complete: CompletionStep): Promise<boolean> {
     if (this.units.length === 0) return false;
@@ -47,15 +59,15 @@ export class InterstitialManager implements NavigationHook, InterstitialManagerB
     if (!interstitialEnabled || !interstitialPlacements?.length) return false;
     if (!interstitialPlacements.includes(interstitialPlacement)) return false;
 
-    const now = this.now();
+    const now = this.deps.now();
     this.pendingContinuation = null;
     if (this.lastShownAtMs !== 0 && now - this.lastShownAtMs < this.minIntervalMs) return false;
 
     let fallback: InterstitialAdUnit | null = null;
     for (const unit of this.units) {
       if (isIdle(unit)) loadInterstitial(unit);
-      if (!unit.ready) continue;
-      if (!this.permitsAds()) continue;
+      if (!isReady(unit)) continue;
+      if (!this.deps.permitsAds()) continue;
       if (unit !== this.lastShownUnit) {
         this.pendingContinuation = complete;
         this.lastShownAtMs = now;

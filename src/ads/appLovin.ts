@@ -1,5 +1,4 @@
-import type { AdUnit } from '../config/model/adUnits';
-import { NativeAdUnit } from '../config/model/adUnits';
+import type { AnyAdUnit } from '../config/model/adUnits';
 import type { AdapterInfo } from '../platform/adSdk';
 import { platformService } from '../platform/registry';
 
@@ -66,7 +65,12 @@ export async function initializeAppLovinWithTimeout(sdkKey: string): Promise<tru
  * Initialises the unit's ad network; true means no later unit needs to. Native units bring no
  * network of their own here.
  */
-export async function initializeNetwork(unit: AdUnit): Promise<boolean> {
-  if (unit instanceof NativeAdUnit) return false;
-  return initializeAppLovinWithTimeout(unit.sdkKey);
+export async function initializeNetwork(unit: AnyAdUnit): Promise<boolean> {
+  switch (unit.kind) {
+    case 'native':
+      return false;
+    case 'banner':
+    case 'interstitial':
+      return initializeAppLovinWithTimeout(unit.sdkKey);
+  }
 }

@@ -1,27 +1,19 @@
 import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
-import type { BannerAdUnit } from '../config/model/adUnits';
+import { bannerPlacement, type BannerAdUnit } from '../config/model/adUnits';
 import { bannerHeight, type BannerListener } from '../platform/adSdk';
 import { platformService } from '../platform/registry';
 import { logEvent } from '../telemetry/analytics';
-
-/** What a banner unit needs of its manager: only that it has one. */
-interface BannerManagerBase {
-  buildBannerFor(activity: never): unknown;
-}
-
-function hasBannerManager(unit: BannerAdUnit): boolean {
-  const manager = unit.manager as Partial<BannerManagerBase> | undefined;
-  return typeof manager?.buildBannerFor === 'function';
-}
+import { bannerManagerOf } from './adUnitStates';
 
 export function logBannerImpression(): void {
-  logEvent('v3-imp-banner-ad', { name: 'applovinBanner' });
+  logEvent('v3-imp-banner-ad', { name: bannerPlacement });
 }
 
 export function bannerListenerFor(unit: BannerAdUnit): BannerListener {
   return {
     onLoaded: () => {
-      if (!hasBannerManager(unit)) throw new Error(`Ad unit ${unit.unitId} has no manager yet`);
+      // the unit must have been handed to its manager
+      bannerManagerOf(unit);
       // every automatic refresh is one more impression
       logBannerImpression();
     },

@@ -4,6 +4,7 @@ import { FakeAdSdk } from '../platform/adSdk';
 import { FakeAnalyticsAgent } from '../platform/analyticsAgent';
 import { fakePlatform } from '../platform/fake';
 import { installPlatform } from '../platform/registry';
+import { linkBannerUnit } from './adUnitStates';
 import { BannerManager } from './BannerManager';
 import { bannerSlotFor } from './bannerSlot';
 
@@ -20,7 +21,7 @@ beforeEach(() => {
 
 function register(...ids: string[]): BannerAdUnit[] {
   const units = ids.map((id) => new BannerAdUnit(id, 'sdk-key'));
-  for (const unit of units) unit.manager = BannerManager.instance;
+  for (const unit of units) linkBannerUnit(unit, BannerManager.instance);
   BannerManager.instance.units.push(...units);
   return units;
 }
@@ -82,7 +83,7 @@ describe('BannerManager', () => {
   it('picks any eligible unit at random', () => {
     const [a, b] = register('b1', 'b2').map((unit) => unit.unitId);
     const [first, second] = [0, 0.99].map((value) => {
-      const manager = new BannerManager(() => value);
+      const manager = new BannerManager({ random: () => value });
       manager.units.push(...BannerManager.instance.units);
       return manager.buildBannerFor(gallery)?.key;
     });

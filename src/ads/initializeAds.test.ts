@@ -10,6 +10,7 @@ import { FakeHttp } from '../platform/http';
 import { installPlatform } from '../platform/registry';
 import { NavigationService } from '../shell/navigation/NavigationService';
 import { TelemetryClient } from '../telemetry/TelemetryClient';
+import { bannerManagerOf, interstitialStateOf } from './adUnitStates';
 import { BannerManager } from './BannerManager';
 import { initializeAds, type AdsConfig } from './initializeAds';
 import { InterstitialManager } from './InterstitialManager';
@@ -71,10 +72,13 @@ describe('initializeAds', () => {
     const manager = NavigationService.instance.hooks[0] as InterstitialManager;
     expect(manager.units).toEqual(given.interstitialUnits);
     expect(manager.minIntervalMs).toBe(120_000);
-    expect(given.interstitialUnits[0]).toMatchObject({ manager, loading: true });
+    expect(interstitialStateOf(given.interstitialUnits[0])).toMatchObject({
+      manager,
+      loading: true,
+    });
     expect(sdk.loadCalls).toEqual(['inter0']);
     expect(BannerManager.instance.units).toEqual(given.bannerUnits);
-    expect(given.bannerUnits[0].manager).toBe(BannerManager.instance);
+    expect(bannerManagerOf(given.bannerUnits[0])).toBe(BannerManager.instance);
     expect(TelemetryClient.instance.interstitialManager).toBe(manager);
     expect(crash.reports).toEqual([]);
   });

@@ -1,8 +1,10 @@
+import type { AnyAdUnit } from '../config/model/adUnits';
 import type { AppConfig } from '../config/model/appConfig';
 import { debugPrint } from '../platform/debug';
 import { platformService } from '../platform/registry';
 import { NavigationService } from '../shell/navigation/NavigationService';
 import { TelemetryClient } from '../telemetry/TelemetryClient';
+import { linkBannerUnit } from './adUnitStates';
 import { initializeNetwork } from './appLovin';
 import { BannerManager } from './BannerManager';
 import { defaultMinIntervalMs, InterstitialManager } from './InterstitialManager';
@@ -34,7 +36,11 @@ export async function initializeAds(config: AdsConfig): Promise<void> {
     const apiLevel = await platformService('deviceInfo').androidApiLevel();
     if (apiLevel < minimumAdsApiLevel) return;
 
-    const units = [...config.nativeUnits, ...config.bannerUnits, ...config.interstitialUnits];
+    const units: AnyAdUnit[] = [
+      ...config.nativeUnits,
+      ...config.bannerUnits,
+      ...config.interstitialUnits,
+    ];
     for (const unit of units) {
       if (await initializeNetwork(unit)) break;
     }
@@ -55,7 +61,7 @@ export async function initializeAds(config: AdsConfig): Promise<void> {
       const banners = BannerManager.instance;
       banners.units.push(...config.bannerUnits);
       NavigationService.instance.addHook(banners);
-      for (const unit of banners.units) unit.manager = banners;
+      for (const unit of banners.units) linkBannerUnit(unit, banners);
     }
   } catch (error) {
     const text = errorText(error);

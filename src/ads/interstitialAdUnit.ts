@@ -1,31 +1,38 @@
-import type { InterstitialAdUnit } from '../config/model/adUnits';
-import type { AdError, AdInfo, InterstitialListener } from '../platform/adSdk';
+import { interstitialPlacement, type InterstitialAdUnit } from '../config/model/adUnits';
+import type { AdError, AdInfo, AdSdk, InterstitialListener } from '../platform/adSdk';
 import { platformService } from '../platform/registry';
 import { logEvent } from '../telemetry/analytics';
 import { TelemetryClient } from '../telemetry/TelemetryClient';
-import {
-  isInterstitialManager,
-  UnattachedAdUnitError,
-  type InterstitialManagerBase,
-} from './interstitialTypes';
+import { interstitialManagerOf, interstitialStateOf } from './adUnitStates';
+import type { InterstitialManagerBase } from './interstitialTypes';
 
 /** Seconds before the reload after the given number of failed loads: 2, 4, ... capped at 64. */
 export function retryDelaySeconds(attempt: number): number {
   return 2 ** Math.min(attempt, 6);
 }
 
-// One waiting retry per unit. The flags stay idle while it waits, so interceptions load too, and
-// each of their failures would otherwise start a retry cycle of its own that never ends while
-// ads fail (offline, say): a new failure replaces the waiting retry instead.
-const waitingRetries = new WeakMap<InterstitialAdUnit, ReturnType<typeof setTimeout>>();
+// One waiting retry per ad unit id. The flags stay idle while it waits, so interceptions load too,
+// and each of their failures would otherwise start a retry cycle of its own that never ends while
+// ads fail (offline, say): a new failure of the same id replaces its waiting retry instead. The
+// failure names the id: the SDK's one listener belongs to whichever unit loaded last.
+const waitingRetries = new WeakMap<AdSdk, Map<string, ReturnType<typeof setTimeout>>>();
 
-export function interstitialManagerOf(unit: InterstitialAdUnit): InterstitialManagerBase {
-  if (!isInterstitialManager(unit.manager)) throw new UnattachedAdUnitError(unit.unitId);
-  return unit.manager;
+function waitingRetriesOf(sdk: AdSdk): Map<string, ReturnType<typeof setTimeout>> {
+  let retries = waitingRetries.get(sdk);
+  if (!retries) {
+    retries = new Map();
+    waitingRetries.set(sdk, retries);
+  }
+  return retries;
 }
 
 export function isIdle(unit: InterstitialAdUnit): boolean {
-  return !unit.loading && !unit.ready;
+  const state = interstitialStateOf(unit);
+  return !state.loading && !state.ready;
+}
+
+export function isReady(unit: InterstitialAdUnit): boolean {
+  return interstitialStateOf(unit).ready;
 }
 
 /** Links the unit to its manager and starts its first load. */
@@ -33,13 +40,14 @@ export function attachInterstitial(
   unit: InterstitialAdUnit,
   manager: InterstitialManagerBase,
 ): void {
-  unit.manager = manager;
+  interstitialStateOf(unit).manager = manager;
   loadInterstitial(unit);
 }
 
 export function loadInterstitial(unit: InterstitialAdUnit): void {
-  unit.loading = true;
-  unit.ready = false;
+  const state = interstitialStateOf(unit);
+  state.loading = true;
+  state.ready = false;
   const sdk = platformService('adSdk');
   // the SDK keeps one listener: the unit that loaded last receives every event
   sdk.setInterstitialListener(interstitialListenerFor(unit));
@@ -58,10 +66,11 @@ export function interstitialListenerFor(unit: InterstitialAdUnit): InterstitialL
 }
 
 export function onInterstitialLoaded(unit: InterstitialAdUnit, ad: AdInfo): void {
-  unit.ready = true;
-  unit.loading = false;
+  const state = interstitialStateOf(unit);
+  state.ready = true;
+  state.loading = false;
   console.log(`Interstitial ad loaded from ${ad.networkName}`);
-  unit.retryCount = 0;
+  state.attempt = 0;
 }
 
 export function onInterstitialLoadFailed(
@@ -69,23 +78,27 @@ export function onInterstitialLoadFailed(
   adUnitId: string,
   error: AdError,
 ): void {
-  unit.ready = false;
-  unit.loading = false;
-  unit.retryCount += 1;
-  const delay = retryDelaySeconds(unit.retryCount);
+  const state = interstitialStateOf(unit);
+  state.ready = false;
+  state.loading = false;
+  state.attempt += 1;
+  const delay = retryDelaySeconds(state.attempt);
   console.log(`Interstitial ad failed to load with code ${error.code} - retrying in ${delay}s`);
-  clearTimeout(waitingRetries.get(unit));
+  const sdk = platformService('adSdk');
+  const retries = waitingRetriesOf(sdk);
+  clearTimeout(retries.get(adUnitId));
   // the retry goes straight to the SDK: the flags stay idle, so an interception may load too
   const retry = setTimeout(() => {
-    waitingRetries.delete(unit);
-    platformService('adSdk').loadInterstitial(adUnitId);
+    retries.delete(adUnitId);
+    sdk.loadInterstitial(adUnitId);
   }, delay * 1000);
-  waitingRetries.set(unit, retry);
+  retries.set(adUnitId, retry);
 }
 
 /** Shows a ready unit; the manager does not wait for it. */
 export async function showInterstitial(unit: InterstitialAdUnit): Promise<void> {
-  if (!unit.ready) {
+  const state = interstitialStateOf(unit);
+  if (!state.ready) {
     // nothing will be shown, so the held navigation must not wait for an ad
     interstitialManagerOf(unit).resumePendingNavigation();
     return;
@@ -96,7 +109,7 @@ export async function showInterstitial(unit: InterstitialAdUnit): Promise<void> 
     interstitialManagerOf(unit).resumePendingNavigation();
     return;
   }
-  unit.ready = false;
+  state.ready = false;
   sdk.showInterstitial(unit.unitId, null, null);
 }
 
@@ -111,6 +124,6 @@ function onInterstitialHidden(unit: InterstitialAdUnit): void {
 }
 
 export function logInterstitialImpression(): void {
-  logEvent('v3-imp-interstitial-ad', { name: 'applovinInterstitial' });
+  logEvent('v3-imp-interstitial-ad', { name: interstitialPlacement });
   void TelemetryClient.instance.reportAdImpression();
 }

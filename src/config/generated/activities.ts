@@ -3,20 +3,14 @@ import {
   DashboardActivityConfig,
   GalleryActivityConfig,
 } from '../model/activities';
+import { bannerPlacement, interstitialPlacement } from '../model/adUnits';
 import { AssetImage } from '../model/assetImage';
 import { DashboardLink } from '../model/dashboardLink';
 import { GridTileStyle, SearchType } from '../model/enums';
 import { GalleryImage, GalleryImageList } from '../model/galleryImage';
 import { generated } from './lazy';
 import { dashboardBackgroundAsset, galleryKeywords, pictureRows } from './pictures';
-import {
-  aboutRoute,
-  bannerPlacement,
-  collectionsHeaderKey,
-  dashboardRoute,
-  galleryRoute,
-  interstitialPlacement,
-} from './routes';
+import { aboutRoute, collectionsHeaderKey, dashboardRoute, galleryRoute } from './routes';
 import { settings } from './settings';
 import { dashboardTheme, galleryTheme } from './themes';
 

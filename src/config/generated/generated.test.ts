@@ -131,11 +131,11 @@ describe('this project', async () => {
     expect(config.nativeUnits).toEqual([]);
     expect(banner.sdkKey).toBe(interstitial.sdkKey);
     expect(banner.unitId).not.toBe(interstitial.unitId);
-    expect(interstitial).toMatchObject({
-      ready: false,
-      loading: false,
-      retryCount: 0,
-      manager: undefined,
+    // run-time state lives with the managers, not on the configuration
+    expect({ ...interstitial }).toEqual({
+      kind: 'interstitial',
+      unitId: interstitial.unitId,
+      sdkKey: interstitial.sdkKey,
     });
   });
 

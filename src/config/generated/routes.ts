@@ -3,6 +3,3 @@ export const galleryRoute = '/photogallery_1644301159_8c010305b6';
 export const aboutRoute = '/about';
 /** The key under which the dashboard screen publishes its header. */
 export const collectionsHeaderKey = 'titlelistgroup_1617359873_04350f2daf';
-
-export const bannerPlacement = 'applovinBanner';
-export const interstitialPlacement = 'applovinInterstitial';

@@ -1,10 +1,10 @@
 /**
- * A configured ad unit. The ads initialisation links each unit to its manager, and the
- * managers keep their run-time state in the unit; everything else is fixed.
+ * A configured ad unit: its network's unit id and SDK key, fixed for the life of the app. The
+ * managers keep what changes at run time (their link, loading and ready flags, retry counts) in
+ * `src/ads/`.
  */
 export abstract class AdUnit {
-  /** The manager this unit was handed to; unset until the ads initialisation runs. */
-  manager?: unknown;
+  abstract readonly kind: 'banner' | 'interstitial' | 'native';
 
   constructor(
     readonly unitId: string,
@@ -12,15 +12,20 @@ export abstract class AdUnit {
   ) {}
 }
 
-export class BannerAdUnit extends AdUnit {}
-
-export class InterstitialAdUnit extends AdUnit {
-  /** An ad has loaded and can be shown. */
-  ready = false;
-  /** A load is under way. */
-  loading = false;
-  /** Failed loads in a row, for the reload back-off. */
-  retryCount = 0;
+export class BannerAdUnit extends AdUnit {
+  readonly kind = 'banner' as const;
 }
 
-export class NativeAdUnit extends AdUnit {}
+export class InterstitialAdUnit extends AdUnit {
+  readonly kind = 'interstitial' as const;
+}
+
+export class NativeAdUnit extends AdUnit {
+  readonly kind = 'native' as const;
+}
+
+export type AnyAdUnit = BannerAdUnit | InterstitialAdUnit | NativeAdUnit;
+
+/** The placement names by which an activity asks for this network's banners and interstitials. */
+export const bannerPlacement = 'applovinBanner';
+export const interstitialPlacement = 'applovinInterstitial';
