@@ -1,45 +1,12 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readSettings } from './src/config/generated/settings.ts';
+import {
+  contentSecurityPolicy,
+  cspMetaPlugin,
+  previewFrameHeadersPlugin,
+} from './scripts/build/securityPolicy.ts';
 // The picture table itself: the config loader reads JSON only with an import attribute.
 import pictureTable from './src/config/generated/pictures.json' with { type: 'json' };
-
-/**
- * The production page's Content-Security-Policy: scripts only from the app, pictures from the app
- * and blob: (crops), connections only to the app, the telemetry host and the crash-report host.
- * Styles allow inline because the component library injects its styles at run time.
- */
-export function contentSecurityPolicy(env: Record<string, string>): string {
-  const settings = readSettings(env);
-  const telemetry = new URL(settings.telemetryBaseUrl).host;
-  const crashReports = new URL(settings.crashReportDsn).host;
-  return [
-    "default-src 'self'",
-    "script-src 'self'",
-    "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' blob:",
-    "font-src 'self'",
-    `connect-src 'self' https://${telemetry} https://${crashReports}`,
-    "worker-src 'self' blob:",
-    "object-src 'none'",
-    "base-uri 'self'",
-    "form-action 'none'",
-  ].join('; ');
-}
-
-function cspPlugin(policy: string): Plugin {
-  return {
-    name: 'harlowind-csp',
-    apply: 'build',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
-        injectTo: 'head-prepend',
-      },
-    ],
-  };
-}
 
 /**
  * Preloads what the first screen needs but the browser finds late. The dashboard's two pictures
@@ -88,7 +55,8 @@ function firstScreenPreloadPlugin(options: {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    cspPlugin(contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))),
+    cspMetaPlugin(contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))),
+    previewFrameHeadersPlugin(),
     firstScreenPreloadPlugin({
       pictures: [pictureTable.collectionCover, pictureTable.dashboardBackground],
       // The dashboard's title, header and caption faces.

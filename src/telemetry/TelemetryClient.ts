@@ -5,6 +5,7 @@ import type { Http } from '../platform/http';
 import { platformService } from '../platform/registry';
 import { redactTelemetryText, redactTelemetryUrl } from './redact';
 import { SingleListenerStream } from './splashDelays';
+import { telemetryHostOf } from './telemetryHost';
 
 /** The telemetry service's settings the client reads. */
 export interface TelemetryEndpoint {
@@ -192,7 +193,7 @@ export class TelemetryClient {
   }
 
   private address(path: string, query: readonly (readonly [string, string])[]): string {
-    const host = new URL(this.endpointConfig.baseUrl).hostname;
+    const host = telemetryHostOf(this.endpointConfig.baseUrl);
     const params = query
       .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
       .join('&');

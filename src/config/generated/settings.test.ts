@@ -34,4 +34,40 @@ describe('settings', () => {
       new RegExp(secret),
     );
   });
+
+  const dsn = (rest: string) => `https://${'0'.repeat(32)}@${rest}`;
+
+  it.each([
+    ['VITE_TELEMETRY_BASE_URL', 'https://tele.example:0'],
+    ['VITE_TELEMETRY_BASE_URL', 'https://tele.example:65536/base'],
+    ['VITE_TELEMETRY_BASE_URL', 'https://tele.example:99999'],
+    ['VITE_TELEMETRY_BASE_URL', 'https://..'],
+    ['VITE_TELEMETRY_BASE_URL', 'https://999'],
+    ['VITE_TELEMETRY_BASE_URL', 'https://-.-'],
+    ['VITE_TELEMETRY_BASE_URL', 'https://tele..example/v3'],
+    ['VITE_TELEMETRY_BASE_URL', 'https://user@tele.example'],
+    ['VITE_HUB_SITE_BASE_URL', 'https://hub.example:70000'],
+    ['VITE_HUB_SITE_BASE_URL', 'https://-hub.example'],
+    ['VITE_CONNECTIVITY_PROBE_HOST', '..'],
+    ['VITE_CONNECTIVITY_PROBE_HOST', '999'],
+    ['VITE_CONNECTIVITY_PROBE_HOST', '-.-'],
+    ['VITE_CONNECTIVITY_PROBE_HOST', '10.0.0.256'],
+    ['VITE_CRASH_REPORT_DSN', dsn('../7')],
+    ['VITE_CRASH_REPORT_DSN', dsn('crash.example:0/7')],
+  ])('refuses %s=%s with an error that names the variable', (variable, value) => {
+    const read = () => readSettings({ [variable]: value });
+    expect(read).toThrow(`Setting ${variable} must be `);
+    expect(read).toThrow(`(got "${value}")`);
+  });
+
+  it.each([
+    ['VITE_TELEMETRY_BASE_URL', 'https://tele.example:8443/base'],
+    ['VITE_TELEMETRY_BASE_URL', 'https://10.0.0.7'],
+    ['VITE_HUB_SITE_BASE_URL', 'https://hub.example:65535'],
+    ['VITE_CONNECTIVITY_PROBE_HOST', '10.0.0.7'],
+    ['VITE_CONNECTIVITY_PROBE_HOST', 'probe-1.example'],
+    ['VITE_CRASH_REPORT_DSN', dsn('crash.example:9000/7')],
+  ])('accepts %s=%s', (variable, value) => {
+    expect(() => readSettings({ [variable]: value })).not.toThrow();
+  });
 });
