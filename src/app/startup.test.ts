@@ -17,7 +17,7 @@ const config = {
 } as unknown as AppConfig;
 
 /** Fresh singletons per test: the navigation service and the sink live for the module's life. */
-async function setUp(firebase: { failure?: unknown } = {}) {
+async function setUp(firebase: { failure?: unknown } = {}, androidApiLevel = 34) {
   vi.resetModules();
   const registry = await import('../platform/registry');
   const { fakePlatform } = await import('../platform/fake');
@@ -25,6 +25,8 @@ async function setUp(firebase: { failure?: unknown } = {}) {
   const { FakePreferences } = await import('../platform/preferences');
   const { FakeAnalyticsAgent } = await import('../platform/analyticsAgent');
   const { FakeFirebaseCore } = await import('../platform/firebaseCore');
+  const { FakeDeviceInfo } = await import('../platform/deviceInfo');
+  const { initializeAds } = await import('../ads/initializeAds');
   const debug = await import('../platform/debug');
   const devLog = await import('../platform/developerLog');
   const startup = await import('./startup');
@@ -69,6 +71,7 @@ async function setUp(firebase: { failure?: unknown } = {}) {
       preferences: new LoggingPreferences(),
       analyticsAgent: agent,
       firebaseCore: new LoggingFirebaseCore(firebase),
+      deviceInfo: new FakeDeviceInfo(androidApiLevel),
     }),
   );
   devLog.clearDeveloperLog();
@@ -95,6 +98,7 @@ async function setUp(firebase: { failure?: unknown } = {}) {
     devLog,
     finishAds: () => finishAds(),
     showFirstScreen: () => afterFirstScreen.splice(0).forEach((run) => run()),
+    initializeAds,
     NavigationService,
     FirebaseAnalyticsSink,
   };
@@ -116,6 +120,24 @@ describe('start-up', () => {
     await vi.waitFor(() => expect(t.log).toContain('event v3-app-launch'));
     expect(t.log.slice(6)).toEqual(['attachRoot', 'event v3-app-launch', 'afterFirstScreen']);
   });
+
+  it.each([19, 20])(
+    'at API level %i sets the crash-reporting scope before the user interface launches',
+    async (level) => {
+      const t = await setUp({}, level);
+      const launchedWith: unknown[] = [];
+      await t.startup.main({
+        ...t.deps,
+        // the real initialisation: below level 20 it ends within a few microtasks
+        initializeAds: t.initializeAds,
+        attachRoot: () => launchedWith.push({ user: t.crash.user, tags: [...t.crash.tags.keys()] }),
+      });
+      await vi.waitFor(() => expect(launchedWith).toHaveLength(1));
+      expect(launchedWith).toEqual([
+        { user: { id: '98765' }, tags: ['builderVersion', 'appId', 'appVersion', 'versionCode'] },
+      ]);
+    },
+  );
 
   it('starts Firebase only once the first screen has been shown', async () => {
     const t = await setUp();

@@ -35,23 +35,36 @@ export async function runWithCrashReporting(
   // Silenced first, so the crash client wraps the silent hook: texts become breadcrumbs only.
   setDebugPrint(noOpDebugPrint);
   const crashReporting = platformService('crashReporting');
-  await crashReporting.init(
-    (options) => configureCrashReportOptions(options, config),
-    () => {
-      initAdsThenLaunchUi(config, globals, deps);
-    },
-  );
-  crashReporting.configureScope((scope) => configureCrashReportScope(scope, config));
+  let scopeSet!: () => void;
+  const scopeConfigured = new Promise<void>((resolve) => (scopeSet = resolve));
+  try {
+    await crashReporting.init(
+      (options) => configureCrashReportOptions(options, config),
+      () => {
+        initAdsThenLaunchUi(config, globals, deps, scopeConfigured);
+      },
+    );
+    crashReporting.configureScope((scope) => configureCrashReportScope(scope, config));
+  } finally {
+    scopeSet();
+  }
 }
 
-/** Starts the ads initialisation and launches the user interface once it has completed. */
+/**
+ * Starts the ads initialisation and launches the user interface once it has completed and the
+ * crash-reporting scope is in place, so an error of the launch is reported with the user and tags.
+ * Below API level 20 the ads initialisation ends within a few microtasks, sooner than the scope.
+ */
 export function initAdsThenLaunchUi(
   config: AppConfig,
   globals: AppGlobals,
   deps: StartupDeps,
+  scopeConfigured: Promise<void>,
 ): void {
   // A failure of the launch itself is left to crash reporting as an uncaught error.
-  void deps.initializeAds(config).then(() => launchUi(config, globals, deps));
+  void Promise.all([deps.initializeAds(config), scopeConfigured]).then(() =>
+    launchUi(config, globals, deps),
+  );
 }
 
 export function launchUi(config: AppConfig, globals: AppGlobals, deps: StartupDeps): void {
