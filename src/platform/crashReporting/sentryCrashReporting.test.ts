@@ -4,6 +4,8 @@ import { SentryCrashReporting } from './sentryCrashReporting';
 
 interface SentEvent {
   release?: string;
+  request?: { url?: string; query_string?: unknown; headers?: Record<string, string> };
+  sdk?: { settings?: Record<string, unknown> };
   user?: { id?: string };
   tags?: Record<string, string>;
   extra?: Record<string, unknown>;
@@ -12,10 +14,12 @@ interface SentEvent {
 }
 
 const sent: SentEvent[] = [];
+const rawBodies: string[] = [];
 const transport = (options: Parameters<typeof createTransport>[0]) =>
   createTransport(options, async (request) => {
     const body =
       typeof request.body === 'string' ? request.body : new TextDecoder().decode(request.body);
+    rawBodies.push(body);
     const [, itemHeader, item] = body.split('\n');
     if (JSON.parse(itemHeader!).type === 'event') sent.push(JSON.parse(item!));
     return { statusCode: 200 };
@@ -42,6 +46,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   sent.length = 0;
+  rawBodies.length = 0;
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -83,6 +88,52 @@ describe('SentryCrashReporting', () => {
     await reporting.captureException(new Error(`draw ${draw}`));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(sent).toHaveLength(count);
+  });
+
+  it('sends no query string and asks for no IP inference, keeping the release, user and tags', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.05);
+    const opened = window.location.href;
+    window.history.replaceState(null, '', '/gallery?ref=inbound-query-7f3#fragment-3e2');
+    try {
+      debugPrint('Failed to open https://hub.example/page?token=crumb-query-2b1 for the user');
+      reporting.addBreadcrumb({
+        category: 'navigation',
+        data: {
+          to: 'https://app.example/about?from=data-query-9c4',
+          via: ['https://app.example/x?y=list-query-1d8'],
+        },
+      });
+      await reporting.captureException(new Error('privacy probe'));
+      const event = await nextEvent();
+      const raw = rawBodies.join('\n');
+      for (const query of [
+        'inbound-query-7f3',
+        'fragment-3e2',
+        'crumb-query-2b1',
+        'data-query-9c4',
+        'list-query-1d8',
+      ]) {
+        expect(raw).not.toContain(query);
+      }
+      expect(raw).not.toContain('"infer_ip":"auto"');
+      expect(event.request?.url).toBe(`${window.location.origin}/gallery`);
+      expect(event.request?.query_string).toBeUndefined();
+      expect(event.breadcrumbs).toEqual(
+        expect.arrayContaining([
+          expect.objectContaining({
+            message: 'Failed to open https://hub.example/page for the user',
+          }),
+          expect.objectContaining({
+            data: { to: 'https://app.example/about', via: ['https://app.example/x'] },
+          }),
+        ]),
+      );
+      expect(event.release).toBe('com.example.app+1.5+1093@2.70.13');
+      expect(event.user).toEqual({ id: '98765' });
+      expect(event.tags).toEqual({ builderVersion: '2.70.13', versionCode: '1093' });
+    } finally {
+      window.history.replaceState(null, '', opened);
+    }
   });
 
   it('refuses to start without a DSN', async () => {

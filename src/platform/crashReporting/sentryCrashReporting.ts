@@ -24,6 +24,7 @@ import {
   type CrashReportUser,
   type CrashReporting,
 } from './crashReporting';
+import { withoutQueryStrings } from './withoutQueryStrings';
 
 /** Ways to intercept what the client sends; the app leaves them unset. */
 export interface SentryHooks {
@@ -73,7 +74,13 @@ export class SentryCrashReporting implements CrashReporting {
         dedupeIntegration(),
         httpContextIntegration(),
       ],
-      beforeSend: this.hooks.beforeSend,
+      // Nothing of the user beyond the id the app sets: the service infers no IP address from the
+      // request, and no address keeps its query string.
+      dataCollection: { userInfo: false, urlQueryParams: false },
+      beforeSend: (event, hint) => {
+        const cleaned = withoutQueryStrings(event);
+        return this.hooks.beforeSend ? this.hooks.beforeSend(cleaned, hint) : cleaned;
+      },
       beforeBreadcrumb: this.hooks.beforeBreadcrumb,
     });
     getCurrentScope().setClient(client);
