@@ -31,4 +31,30 @@ describe('LocalStoragePreferences', () => {
     await prefs.remove('k');
     expect((await new LocalStoragePreferences().getInstance()).getBool('k')).toBeNull();
   });
+
+  describe('with site storage blocked', () => {
+    const blocked = () => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    };
+
+    afterEach(() => vi.restoreAllMocks());
+
+    it('is made without touching the store, and keeps values in memory for the session', async () => {
+      vi.spyOn(window, 'localStorage', 'get').mockImplementation(blocked);
+      const service = new LocalStoragePreferences();
+      const prefs = await service.getInstance();
+      expect(prefs.getBool('FIREBASE_ANALYTICS_ENABLED')).toBeNull();
+      await prefs.setBool('FIREBASE_ANALYTICS_ENABLED', false);
+      expect((await service.getInstance()).getBool('FIREBASE_ANALYTICS_ENABLED')).toBe(false);
+    });
+
+    it('keeps a value the store refuses to write', async () => {
+      const prefs = await new LocalStoragePreferences().getInstance();
+      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      });
+      await expect(prefs.setString('name', 'kept')).resolves.toBeUndefined();
+      expect(prefs.getString('name')).toBe('kept');
+    });
+  });
 });
