@@ -150,6 +150,27 @@ describe('TelemetryClient ping', () => {
   );
 
   it.each([
+    [65_536, false],
+    [65_537, true],
+  ])('an answer of %i bytes: refused %s, and printed shortened if so', async (size, refused) => {
+    const head = '{"isEnabled": false, "padding": "';
+    const body = `${head}${'x'.repeat(size - head.length - 2)}"}`;
+    expect(new TextEncoder().encode(body).byteLength).toBe(size);
+    const http = new FakeHttp();
+    http.respondWith(body);
+    const { client } = setUp(endpoint, http);
+    await settle();
+    expect(client.isEnabled).toBe(refused);
+    if (refused) {
+      expect(log.mock.calls.at(-1)).toEqual([
+        'HttpAnswerTooLargeError: Answer longer than 65536 bytes: "{"isEnable"...',
+      ]);
+    }
+    await vi.advanceTimersByTimeAsync(pingIntervalMs);
+    expect(http.requests).toHaveLength(2);
+  });
+
+  it.each([
     ['{"splashDelayMin": 2, "splashDelayMax": 5}', [2]],
     ['{"splashDelayMin": 2}', []],
     ['{"splashDelayMin": 5, "splashDelayMax": 2}', []],

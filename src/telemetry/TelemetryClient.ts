@@ -34,6 +34,9 @@ export interface TelemetryDeps {
 
 export const pingIntervalMs = 30 * 60 * 1000;
 
+/** Longest answer read; the service answers a few fields, and a larger body is a bad answer. */
+export const maxAnswerBytes = 64 * 1024;
+
 export class TelemetryFormatError extends Error {
   override name = 'TelemetryFormatError';
 }
@@ -120,7 +123,7 @@ export class TelemetryClient {
         ['_cb', String(this.deps.now())],
       ]);
       console.log(`Ping url -> ${redactTelemetryUrl(url)}`);
-      const response = await this.deps.http.get(url);
+      const response = await this.deps.http.get(url, maxAnswerBytes);
       const answer: unknown = JSON.parse(response.text);
       console.log(this.redact(JSON.stringify(answer)));
       this.apply(answer);
@@ -148,7 +151,7 @@ export class TelemetryClient {
         ['_s', signature],
       ]);
       console.log(`Report url -> ${redactTelemetryUrl(url)}`);
-      await this.httpClient.get(url);
+      await this.httpClient.get(url, maxAnswerBytes);
     } catch (error) {
       console.log(this.redact(errorText(error), signature));
     }

@@ -1,4 +1,4 @@
-import type { Http, HttpResponse } from './http';
+import { HttpAnswerTooLargeError, type Http, type HttpResponse } from './http';
 
 export type FakeHttpHandler = (url: string) => HttpResponse | Promise<HttpResponse>;
 
@@ -7,9 +7,13 @@ export class FakeHttp implements Http {
   readonly requests: string[] = [];
   handler: FakeHttpHandler = () => ({ status: 200, text: '{}' });
 
-  async get(url: string): Promise<HttpResponse> {
+  async get(url: string, maxBytes = Infinity): Promise<HttpResponse> {
     this.requests.push(url);
-    return this.handler(url);
+    const response = await this.handler(url);
+    if (new TextEncoder().encode(response.text).byteLength > maxBytes) {
+      throw new HttpAnswerTooLargeError(maxBytes, response.text);
+    }
+    return response;
   }
 
   /** Answers every later request with this body. */

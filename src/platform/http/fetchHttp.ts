@@ -1,4 +1,4 @@
-import { decodeBody, type Http, type HttpResponse } from './http';
+import { decodeBody, HttpAnswerTooLargeError, type Http, type HttpResponse } from './http';
 
 /** Longest a request may take, answer included; a request that never ends would stall its caller. */
 export const requestTimeoutMs = 30_000;
@@ -10,17 +10,15 @@ export class HttpTimeoutError extends Error {
 export class FetchHttp implements Http {
   constructor(private readonly timeoutMs = requestTimeoutMs) {}
 
-  async get(url: string): Promise<HttpResponse> {
+  async get(url: string, maxBytes = Infinity): Promise<HttpResponse> {
     const controller = new AbortController();
     // a plain timer rather than AbortSignal.timeout, so a test's clock can drive it
     const timer = setTimeout(() => controller.abort(), this.timeoutMs);
     try {
       const response = await fetch(url, { method: 'GET', signal: controller.signal });
-      const bytes = await response.arrayBuffer();
-      return {
-        status: response.status,
-        text: decodeBody(bytes, response.headers.get('content-type')),
-      };
+      const contentType = response.headers.get('content-type');
+      const bytes = await readAtMost(response, maxBytes, contentType);
+      return { status: response.status, text: decodeBody(bytes, contentType) };
     } catch (error) {
       if (controller.signal.aborted) {
         throw new HttpTimeoutError(`No answer within ${this.timeoutMs} ms`);
@@ -30,4 +28,34 @@ export class FetchHttp implements Http {
       clearTimeout(timer);
     }
   }
+}
+
+/** The body, read chunk by chunk; past `maxBytes` the download is cancelled. */
+async function readAtMost(
+  response: Response,
+  maxBytes: number,
+  contentType: string | null,
+): Promise<ArrayBuffer> {
+  if (!response.body) return new ArrayBuffer(0);
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    length += value.byteLength;
+    if (length > maxBytes) {
+      void reader.cancel().catch(() => {});
+      const start = decodeBody(chunks[0]!.slice(0, 64).buffer, contentType);
+      throw new HttpAnswerTooLargeError(maxBytes, start);
+    }
+  }
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes.buffer;
 }

@@ -6,7 +6,21 @@ export interface HttpResponse {
 
 /** Plain GET requests without extra headers. */
 export interface Http {
-  get(url: string): Promise<HttpResponse>;
+  /**
+   * Reads at most `maxBytes` of the answer's body; a longer body rejects with
+   * `HttpAnswerTooLargeError`, and the rest of it is not downloaded.
+   */
+  get(url: string, maxBytes?: number): Promise<HttpResponse>;
+}
+
+/** How much of a refused answer its error shows, as a JSON parse error shows of a bad body. */
+const shownStart = 10;
+
+export class HttpAnswerTooLargeError extends Error {
+  override name = 'HttpAnswerTooLargeError';
+  constructor(maxBytes: number, start: string) {
+    super(`Answer longer than ${maxBytes} bytes: "${start.slice(0, shownStart)}"...`);
+  }
 }
 
 /** The charset named by a content-type header, or utf-8. */

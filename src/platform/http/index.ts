@@ -1,5 +1,5 @@
 export type { Http, HttpResponse } from './http';
-export { charsetOf, decodeBody } from './http';
+export { charsetOf, decodeBody, HttpAnswerTooLargeError } from './http';
 export { FetchHttp } from './fetchHttp';
 export { FakeHttp, type FakeHttpHandler } from './fakeHttp';
 
