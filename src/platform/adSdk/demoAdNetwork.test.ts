@@ -32,6 +32,16 @@ describe('parseDemoAdSettings', () => {
       '{"displayFails": true, "bannerRefreshMs": 1000}',
       { ...defaultDemoAdSettings, displayFails: true, bannerRefreshMs: 1000 },
     ],
+    // past the longest wait a browser timer keeps, which would fire at once
+    [
+      '{"bannerRefreshMs": 3e9, "loadDelayMs": 2147483648, "initDelayMs": 1e300}',
+      {
+        ...defaultDemoAdSettings,
+        bannerRefreshMs: 2_147_483_647,
+        loadDelayMs: 2_147_483_647,
+        initDelayMs: 2_147_483_647,
+      },
+    ],
   ])('%s', (json, expected) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(parseDemoAdSettings(json)).toEqual(expected);
@@ -86,9 +96,13 @@ describe('DemoAdNetwork', () => {
     await outcome;
   });
 
-  it('refreshes a banner on its period until it is disposed', async () => {
+  it.each([
+    [30_000, 60_000, 3],
+    // a period past the timer limit is held to it: no refresh storm
+    [parseDemoAdSettings('{"bannerRefreshMs": 3e9}').bannerRefreshMs, 3_000, 1],
+  ])('refreshes a banner every %i ms until it is disposed', async (period, wait, count) => {
     vi.useFakeTimers();
-    const { sdk } = network({ loadDelayMs: 100, bannerRefreshMs: 30_000 });
+    const { sdk } = network({ loadDelayMs: 100, bannerRefreshMs: period });
     const host = document.createElement('div');
     document.body.append(host);
     const loads: string[] = [];
@@ -108,11 +122,11 @@ describe('DemoAdNetwork', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(loads).toEqual(['b1']);
     expect(host).toHaveTextContent('Ad');
-    await vi.advanceTimersByTimeAsync(60_000);
-    expect(loads).toEqual(['b1', 'b1', 'b1']);
+    await vi.advanceTimersByTimeAsync(wait);
+    expect(loads).toEqual(Array(count).fill('b1'));
     view.dispose();
     await vi.advanceTimersByTimeAsync(60_000);
-    expect(loads).toHaveLength(3);
+    expect(loads).toHaveLength(count);
     expect(host).toBeEmptyDOMElement();
   });
 });

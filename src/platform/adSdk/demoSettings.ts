@@ -35,8 +35,16 @@ function isProbability(value: unknown): value is number {
   return typeof value === 'number' && value >= 0 && value <= 1;
 }
 
+/** The longest delay a browser timer keeps; a longer one fires at once. */
+export const maxTimerMs = 2 ** 31 - 1;
+
 function isDuration(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0;
+}
+
+/** A delay in milliseconds, held to what a timer can wait. */
+function duration(value: unknown, fallback: number): number {
+  return isDuration(value) ? Math.min(value, maxTimerMs) : fallback;
 }
 
 /** Reads the settings; unknown keys and values of the wrong type keep their defaults. */
@@ -56,9 +64,9 @@ export function parseDemoAdSettings(json: string | null): DemoAdSettings {
   return {
     fill: isProbability(given.fill) ? given.fill : d.fill,
     bannerFill: isProbability(given.bannerFill) ? given.bannerFill : d.bannerFill,
-    initDelayMs: isDuration(given.initDelayMs) ? given.initDelayMs : d.initDelayMs,
+    initDelayMs: duration(given.initDelayMs, d.initDelayMs),
     initFails: typeof given.initFails === 'boolean' ? given.initFails : d.initFails,
-    loadDelayMs: isDuration(given.loadDelayMs) ? given.loadDelayMs : d.loadDelayMs,
+    loadDelayMs: duration(given.loadDelayMs, d.loadDelayMs),
     loadErrorCode: Number.isInteger(given.loadErrorCode)
       ? (given.loadErrorCode as number)
       : d.loadErrorCode,
@@ -67,7 +75,7 @@ export function parseDemoAdSettings(json: string | null): DemoAdSettings {
       ready === 'auto' || typeof ready === 'boolean' || ready === null ? ready : d.readyAnswer,
     bannerRefreshMs:
       isDuration(given.bannerRefreshMs) && given.bannerRefreshMs > 0
-        ? given.bannerRefreshMs
+        ? duration(given.bannerRefreshMs, d.bannerRefreshMs)
         : d.bannerRefreshMs,
   };
 }
