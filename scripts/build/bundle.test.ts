@@ -10,11 +10,10 @@ const buildId = '8675309';
 /** Every text the production build writes: code, styles and the page. */
 let output: string[] = [];
 
-beforeAll(async () => {
+/** Builds in memory with these variables added to the environment. */
+async function buildWith(env: Record<string, string>): Promise<string[]> {
   const saved = { ...process.env };
-  process.env.VITE_SOMETHING_ELSE = unrelated;
-  process.env.VITE_BUILD_ID = buildId;
-  process.env.NODE_ENV = 'production';
+  Object.assign(process.env, env, { NODE_ENV: 'production' });
   try {
     const result = (await build({
       root,
@@ -24,7 +23,7 @@ beforeAll(async () => {
       publicDir: false,
       build: { write: false },
     })) as Rollup.RollupOutput | Rollup.RollupOutput[];
-    output = [result]
+    return [result]
       .flat()
       .flatMap((bundle) => bundle.output)
       .map((file) =>
@@ -33,6 +32,10 @@ beforeAll(async () => {
   } finally {
     process.env = saved;
   }
+}
+
+beforeAll(async () => {
+  output = await buildWith({ VITE_SOMETHING_ELSE: unrelated, VITE_BUILD_ID: buildId });
 }, 120_000);
 
 afterAll(() => {
@@ -43,5 +46,17 @@ describe('the production build', () => {
   it('inlines the settings it reads and no other VITE_ value of its environment', () => {
     expect(output.some((text) => text.includes(buildId))).toBe(true);
     expect(output.filter((text) => text.includes(unrelated))).toEqual([]);
+  });
+
+  it('is refused when a setting is malformed, naming the variable and not echoing a secret', async () => {
+    await expect(
+      buildWith({ VITE_TELEMETRY_BASE_URL: 'https://tele.example:99999' }),
+    ).rejects.toThrow(
+      'Setting VITE_TELEMETRY_BASE_URL must be an https:// address with a valid host and port (got "https://tele.example:99999")',
+    );
+    const secret = 'not-the-signing-key';
+    const refused = buildWith({ VITE_TELEMETRY_SIGNING_KEY: secret });
+    await expect(refused).rejects.toThrow('Setting VITE_TELEMETRY_SIGNING_KEY must be ');
+    await expect(refused).rejects.not.toThrow(secret);
   });
 });

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { readSettings } from '../../src/config/generated/settings.ts';
+import { readSettings } from '../../src/config/generated/settingChecks.ts';
 import { telemetryHostOf } from '../../src/telemetry/telemetryHost.ts';
 
 /**

@@ -5,5 +5,6 @@ export { dashboardScreen, galleryScreen, aboutScreen, screenConfigs } from './sc
 export { appDrawer } from './drawer';
 export { interstitialAdUnits, bannerAdUnits, nativeAdUnits } from './adUnits';
 export { endpointConfig } from './endpoint';
-export { settings, readSettings, type Settings, type SettingName } from './settings';
+export { settings, type Settings, type SettingName } from './settings';
+export { readSettings } from './settingChecks';
 export * from './routes';

@@ -1,4 +1,5 @@
-import { readSettings, settings } from './settings';
+import { readSettings } from './settingChecks';
+import { settings } from './settings';
 
 describe('settings', () => {
   it('defaults have the fixed forms and placeholder hosts', () => {

@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import type { Page, Route } from '@playwright/test';
-import { readSettings } from '../../../src/config/generated/settings';
+import { readSettings } from '../../../src/config/generated/settingChecks';
 
 /** This build's settings, read the way the build reads them. */
 export const settings = readSettings(process.env);
