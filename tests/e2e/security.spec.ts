@@ -1,8 +1,8 @@
-import { expect, test } from '@playwright/test';
 import { AboutPage } from './pages/about';
 import { DashboardPage } from './pages/dashboard';
 import { GalleryPage } from './pages/gallery';
 import { tempFiles, ViewerPage } from './pages/viewer';
+import { expect, test } from './support/fixtures';
 import {
   collectConsole,
   crashReportHost,
@@ -37,7 +37,12 @@ test.describe('security', () => {
     expect(rules.get('script-src')).toEqual(["'self'"]);
     expect(rules.get('img-src')?.sort()).toEqual(["'self'", 'blob:']);
     expect(rules.get('connect-src')?.sort()).toEqual(
-      ["'self'", `https://${crashReportHost}`, `https://${telemetryHost}`].sort(),
+      [
+        "'self'",
+        `https://${crashReportHost}`,
+        `https://${telemetryHost}`,
+        `https://${settings.connectivityProbeHost}`,
+      ].sort(),
     );
     expect(rules.get('object-src')).toEqual(["'none'"]);
 
@@ -59,6 +64,77 @@ test.describe('security', () => {
     );
     expect(outcome.violated).toMatch(/^script-src/);
     expect(outcome.ran).toBe(false);
+  });
+
+  test('no other site can show the app in a frame', async ({ page, baseURL }) => {
+    const answer = await page.request.get('/');
+    expect(answer.headers()['x-frame-options']).toBe('DENY');
+    expect(answer.headers()['content-security-policy']).toBe("frame-ancestors 'none'");
+
+    const framer = 'http://framer.example/';
+    await page.route(framer, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><iframe src="${baseURL}/" width="400" height="800"></iframe>`,
+      }),
+    );
+    await page.goto(framer);
+    const frame = page.frameLocator('iframe');
+    await expect(page.locator('iframe')).toBeVisible();
+    // the frame shows the browser's refusal, never the app
+    await expect
+      .poll(() =>
+        page
+          .frames()
+          .find((f) => f !== page.mainFrame())
+          ?.url(),
+      )
+      .toMatch(/^chrome-error:/);
+    await expect(frame.getByRole('heading', { name: 'Collections' })).toHaveCount(0);
+  });
+
+  test('crash reports carry no inbound query string and ask for no IP inference', async ({
+    page,
+    dashboard,
+  }) => {
+    const output = collectConsole(page);
+    await sendEveryCrashReport(page);
+    const reports = await routeCrashReports(page);
+    const query = 'ref=inbound-link-4d2c&token=inbound-token-91ab';
+    await page.addInitScript(() => {
+      localStorage.setItem('harlowind.demoAds', JSON.stringify({ fill: 0 }));
+    });
+    await page.goto(`/?${query}`);
+    await expect(dashboard.heading).toBeVisible();
+    await dashboard.aboutButton.tap();
+    await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
+    await page.goBack();
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('privacy probe');
+      });
+    });
+    await expect.poll(() => reports.some((r) => r.raw.includes('privacy probe'))).toBe(true);
+
+    const raw = reports.map((r) => r.raw).join('\n');
+    for (const value of ['inbound-link-4d2c', 'inbound-token-91ab'])
+      expect(raw).not.toContain(value);
+    expect(raw).not.toContain('"infer_ip":"auto"');
+    const event = reports
+      .flatMap((r) => r.events)
+      .find((e) => JSON.stringify(e.exception).includes('privacy probe'))!;
+    // the page's address still holds the query; the report names the page without it
+    const address = new URL(page.url());
+    expect(address.search).toBe(`?${query}`);
+    expect(event.request).toMatchObject({ url: `${address.origin}${address.pathname}` });
+    expect(event.user).toEqual({ id: settings.buildId });
+    expect(Object.keys(event.tags as object)).toEqual([
+      'builderVersion',
+      'appId',
+      'appVersion',
+      'versionCode',
+    ]);
+    expect(secretsIn(output.lines.join('\n'))).toEqual([]);
   });
 
   test('external pages open without a link back to the app', async ({ page, context }) => {
@@ -136,6 +212,8 @@ test.describe('security', () => {
     expect(sentSignatures).toEqual(signatures);
     expect(output.lines.join('\n')).toContain('Report url -> ');
     expect(secretsIn(output.lines.join('\n'), signatures)).toEqual([]);
+    // nothing the app asked for was refused by the page's policy (the browser's line would name it)
+    expect(output.lines.filter((line) => line.includes('Content Security Policy'))).toEqual([]);
     expect(secretsIn(reports.map((r) => r.raw).join('\n'), signatures)).toEqual([]);
     expect(settings.telemetryAppKey).toMatch(/^[0-9a-f-]{36}$/);
   });

@@ -1,3 +1,4 @@
+// With its extension: the build config loads this module as it stands.
 import {
   resolveSettings,
   settingDefaults,
@@ -5,7 +6,7 @@ import {
   type Env,
   type SettingName,
   type Settings,
-} from './settings';
+} from './settings.ts';
 
 // What each setting must look like. Only the build reads these: it refuses a malformed override
 // before anything is built, naming the variable and never echoing a secret.
