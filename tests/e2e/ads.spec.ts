@@ -1,18 +1,16 @@
-import { expect, test } from '@playwright/test';
-import {
-  AdsPage,
-  collectConsole,
-  interstitialLoaded,
-  routeTelemetry,
-  setDemoAds,
-} from './pages/ads';
+import { collectConsole, interstitialLoaded, routeTelemetry, setDemoAds } from './pages/ads';
+import { expect, test } from './support/fixtures';
+
+const loadedLine = 'Interstitial ad loaded from Demo House Ads';
 
 test('an interstitial comes before the first navigation, then the minimum interval holds', async ({
   page,
+  ads,
 }) => {
   const lines = collectConsole(page);
   const telemetry = await routeTelemetry(page);
-  const ads = new AdsPage(page);
+  await page.clock.install();
+  await setDemoAds(page, { fill: 1, loadDelayMs: 0 });
   const loaded = interstitialLoaded(page);
   await page.goto('/');
   await expect(ads.section('Dashboard page')).toBeVisible();
@@ -27,22 +25,47 @@ test('an interstitial comes before the first navigation, then the minimum interv
   await expect(ads.section('Gallery page')).toBeVisible();
   await expect.poll(() => telemetry.reports.length).toBe(1);
 
-  // within two minutes the next navigations go straight through
-  await ads
-    .section('Gallery page')
-    .getByRole('button', { name: /^Open picture / })
-    .first()
-    .click();
+  const openPicture = () =>
+    ads
+      .section('Gallery page')
+      .getByRole('button', { name: /^Open picture / })
+      .first()
+      .click();
+  const toViewerAndBack = async () => {
+    await openPicture();
+    await expect(ads.section('Photo viewer')).toBeVisible();
+    await ads.expectNoInterstitial();
+    await page.goBack();
+    await expect(ads.section('Photo viewer')).toHaveCount(0);
+    await ads.expectNoInterstitial();
+  };
+
+  // Within two minutes the navigations go straight through, and none of them even reloads the
+  // unit: without the interval the first would load it and the next would show it.
+  await toViewerAndBack();
+  await page.clock.fastForward('01:00');
+  await toViewerAndBack();
+  await page.clock.fastForward(58_000);
+  await toViewerAndBack();
+  expect(lines.filter((line) => line === loadedLine)).toHaveLength(1);
+
+  // Two minutes after the ad the next navigation reloads the unit, and the one after shows it.
+  await page.clock.fastForward(2_000);
+  await openPicture();
   await expect(ads.section('Photo viewer')).toBeVisible();
-  await ads.expectNoInterstitial();
-  expect(lines).toContain('Interstitial ad loaded from Demo House Ads');
+  await expect.poll(() => lines.filter((line) => line === loadedLine)).toHaveLength(2);
+  await page.goBack();
+  await expect(ads.interstitial).toBeVisible();
+  await ads.closeAd.click();
+  await expect(ads.section('Photo viewer')).toHaveCount(0);
+  await expect(ads.section('Gallery page')).toBeVisible();
 });
 
 test('the banner bar shows on the dashboard, the gallery and the viewer, not on About', async ({
   page,
+  ads,
 }) => {
   await routeTelemetry(page, () => ({ isEnabled: false }));
-  const ads = new AdsPage(page);
   await page.goto('/');
 
   const dashboardBar = ads.bannerBar('Dashboard page');
@@ -69,15 +92,34 @@ test('the banner bar shows on the dashboard, the gallery and the viewer, not on 
 
 test('with no fill the navigation goes on at once and the unit keeps retrying', async ({
   page,
+  ads,
 }) => {
-  await setDemoAds(page, { fill: 0 });
+  const lines = collectConsole(page);
+  await setDemoAds(page, { fill: 0, loadDelayMs: 0 });
   await routeTelemetry(page);
-  const ads = new AdsPage(page);
-  const failed = page.waitForEvent('console', (message) =>
-    message.text().startsWith('Interstitial ad failed to load with code 204 - retrying in 2s'),
-  );
+  await page.clock.install();
+  const retries = () => lines.filter((line) => line.includes(' - retrying in '));
   await page.goto('/');
-  await failed;
+  await expect.poll(retries).toHaveLength(1);
+
+  // Each retry fails again and waits twice as long: 2, 4, 8, then 16 seconds.
+  for (const [seconds, count] of [
+    [2, 2],
+    [4, 3],
+    [8, 4],
+  ] as const) {
+    await page.clock.fastForward(seconds * 1000 - 500);
+    expect(retries()).toHaveLength(count - 1);
+    await page.clock.fastForward(500);
+    await expect.poll(retries).toHaveLength(count);
+  }
+  expect(retries().map((line) => line.replace(/.* - /, ''))).toEqual([
+    'retrying in 2s',
+    'retrying in 4s',
+    'retrying in 8s',
+    'retrying in 16s',
+  ]);
+
   await ads.openCollection();
   await expect(ads.section('Gallery page')).toBeVisible();
   await ads.expectNoInterstitial();
@@ -85,9 +127,9 @@ test('with no fill the navigation goes on at once and the unit keeps retrying', 
 
 test('the back button closes a showing interstitial and the held navigation goes on', async ({
   page,
+  ads,
 }) => {
   await routeTelemetry(page);
-  const ads = new AdsPage(page);
   const loaded = interstitialLoaded(page);
   await page.goto('/');
   await loaded;
