@@ -37,6 +37,10 @@ describe('LocalStoragePreferences', () => {
       throw new DOMException('The operation is insecure.', 'SecurityError');
     };
 
+    beforeEach(() => {
+      // the fallback is noted in the developer log
+      vi.spyOn(console, 'debug').mockImplementation(() => {});
+    });
     afterEach(() => vi.restoreAllMocks());
 
     it('is made without touching the store, and keeps values in memory for the session', async () => {
