@@ -35,7 +35,11 @@ async function buildWith(env: Record<string, string>): Promise<string[]> {
 }
 
 beforeAll(async () => {
-  output = await buildWith({ VITE_SOMETHING_ELSE: unrelated, VITE_BUILD_ID: buildId });
+  output = await buildWith({
+    VITE_SOMETHING_ELSE: unrelated,
+    VITE_BUILD_ID: buildId,
+    VITE_TELEMETRY_BASE_URL: 'https://tele.example:8443/base',
+  });
 }, 120_000);
 
 afterAll(() => {
@@ -46,6 +50,14 @@ describe('the production build', () => {
   it('inlines the settings it reads and no other VITE_ value of its environment', () => {
     expect(output.some((text) => text.includes(buildId))).toBe(true);
     expect(output.filter((text) => text.includes(unrelated))).toEqual([]);
+  });
+
+  it("allows the telemetry host the client requests, on the default port, in the page's policy", () => {
+    const page = output.find((text) => text.includes('http-equiv="Content-Security-Policy"'))!;
+    const connect = /connect-src ([^;"]*)/.exec(page)![1]!.split(' ');
+    expect(connect.filter((source) => source.includes('tele.example'))).toEqual([
+      'https://tele.example',
+    ]);
   });
 
   it('is refused when a setting is malformed, naming the variable and not echoing a secret', async () => {
