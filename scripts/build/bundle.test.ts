@@ -54,7 +54,13 @@ describe('the production build', () => {
 
   it("allows the telemetry host the client requests, on the default port, in the page's policy", () => {
     const page = output.find((text) => text.includes('http-equiv="Content-Security-Policy"'))!;
-    const connect = /connect-src ([^;"]*)/.exec(page)![1]!.split(' ');
+    const policy = /http-equiv="Content-Security-Policy" content="([^"]*)"/
+      .exec(page)![1]!
+      .replaceAll('&#39;', "'");
+    const connect = policy
+      .split(';')
+      .map((part) => part.trim().split(' '))
+      .find(([name]) => name === 'connect-src')!;
     expect(connect.filter((source) => source.includes('tele.example'))).toEqual([
       'https://tele.example',
     ]);
