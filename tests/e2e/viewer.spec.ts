@@ -107,7 +107,7 @@ test.describe('photo viewer', () => {
     await expect(gallery.cells.first()).toBeVisible();
   });
 
-  test('the back button is the usual one of the app bars', async ({ page, gallery, viewer }) => {
+  test('the back button is the usual one of the app bars', async ({ gallery, viewer }) => {
     await gallery.openFromDashboard();
     const usual = gallery.region.getByRole('button', { name: 'Back' });
     const usualBox = await usual.boundingBox();
