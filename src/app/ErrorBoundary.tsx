@@ -1,8 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { platformService } from '../platform/registry';
 
-/** What a view that failed to build shows instead. */
-export function ErrorView(props: { error: unknown }): ReactNode {
+/** What a view that failed to build shows instead; not the gallery's `ErrorView` state. */
+function BuildFailureView(props: { error: unknown }): ReactNode {
   const text = props.error instanceof Error ? props.error.message : String(props.error);
   return (
     <div
@@ -45,6 +45,6 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, ErrorBound
   }
 
   override render(): ReactNode {
-    return this.state.failed ? <ErrorView error={this.state.error} /> : this.props.children;
+    return this.state.failed ? <BuildFailureView error={this.state.error} /> : this.props.children;
   }
 }

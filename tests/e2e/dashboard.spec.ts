@@ -1,12 +1,13 @@
-import { expect, test } from '@playwright/test';
-import { AboutPage } from './pages/about';
-import { DashboardPage, galleryRoute } from './pages/dashboard';
+import type { Locator } from '@playwright/test';
+import { galleryRoute } from './pages/dashboard';
+import { expect, test } from './support/fixtures';
+import { isPainted, touchDrag } from './support/painted';
 
 test.describe('dashboard', () => {
   test('opens on the collections with the translucent app bar and its actions', async ({
     page,
+    dashboard,
   }) => {
-    const dashboard = new DashboardPage(page);
     await dashboard.open();
     await expect(dashboard.title).toBeVisible();
     await expect(dashboard.subtitle).toBeVisible();
@@ -29,19 +30,19 @@ test.describe('dashboard', () => {
     expect(countBox!.y).toBeLessThan(box!.y + 60);
   });
 
-  test('tapping the card opens the gallery route', async ({ page }) => {
-    const dashboard = new DashboardPage(page);
+  test('tapping the card opens the gallery route', async ({ page, dashboard }) => {
     await dashboard.open();
     await dashboard.card.tap();
     await expect(page).toHaveURL(new RegExp(`${galleryRoute}$`));
     await expect(dashboard.region).toBeHidden();
   });
 
-  test('About opens the About page and back returns to the dashboard', async ({ page }) => {
-    const dashboard = new DashboardPage(page);
+  test('About opens the About page and back returns to the dashboard', async ({
+    dashboard,
+    about,
+  }) => {
     await dashboard.open();
     await dashboard.aboutButton.tap();
-    const about = new AboutPage(page);
     await expect(about.version).toBeVisible();
     await expect(about.title).toBeVisible();
     await expect(about.publisher).toBeVisible();
@@ -53,5 +54,44 @@ test.describe('dashboard', () => {
     await about.backButton.tap();
     await expect(dashboard.heading).toBeVisible();
     await expect(about.region).toHaveCount(0);
+  });
+
+  test('the header scrolls away with a drag, its toolbar fading, and only the body bounces', async ({
+    page,
+    dashboard,
+  }) => {
+    await dashboard.open();
+    const header = page.getByTestId('dashboard-header');
+    const toolbar = page.getByTestId('dashboard-toolbar');
+    const top = async (locator: Locator) => (await locator.boundingBox())!.y;
+    const opacity = async () =>
+      Number(await toolbar.evaluate((el) => getComputedStyle(el).opacity));
+    // With the bar closed the header is 60 high below the status bar (no inset here).
+    expect((await header.boundingBox())!.height).toBeCloseTo(60, 0);
+    const headingTop = await top(dashboard.heading);
+
+    // Part way: the shrink offset s is how far the header has moved up; the toolbar's opacity is
+    // (60 - s) / 56, so 1 up to 4, 0.5 at 32 and 0 from 60 on.
+    await touchDrag(page, { x: 200, y: 600 }, { dx: 0, dy: -50 }, { holdMs: 150 });
+    const partway = -(await top(header));
+    expect(partway).toBeGreaterThan(4);
+    expect(partway).toBeLessThan(60);
+    expect(await opacity()).toBeCloseTo(Math.min(1, (60 - partway) / 56), 2);
+
+    // All the way: the header has left the screen and its title with it.
+    await touchDrag(page, { x: 200, y: 600 }, { dx: 0, dy: -300 }, { holdMs: 150 });
+    await expect.poll(async () => (await header.boundingBox())!.y).toBeCloseTo(-60, 0);
+    expect(await opacity()).toBe(0);
+    expect(await isPainted(dashboard.title)).toBe(false);
+
+    // Back to the top, then a pull further down moves the body, never the header.
+    await touchDrag(page, { x: 200, y: 300 }, { dx: 0, dy: 300 }, { holdMs: 150 });
+    await expect.poll(() => top(header)).toBe(0);
+    await page.waitForTimeout(400);
+    await touchDrag(page, { x: 200, y: 300 }, { dx: 0, dy: 200 }, { holdMs: 300 });
+    expect(await top(header)).toBe(0);
+    expect(await top(dashboard.heading)).toBeGreaterThan(headingTop + 40);
+    // Let go: the body springs back under the header.
+    await expect.poll(() => top(dashboard.heading)).toBeCloseTo(headingTop, 0);
   });
 });

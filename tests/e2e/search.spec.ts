@@ -1,33 +1,123 @@
-import { expect, test } from '@playwright/test';
-import { DashboardPage } from './pages/dashboard';
+import type { Locator } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { expectPainted } from './support/painted';
+
+/** The ease curve, cubic (0.25, 0.1) (0.25, 1), at x. */
+function ease(x: number): number {
+  const at = (t: number, p1: number, p2: number) =>
+    3 * (1 - t) * (1 - t) * t * p1 + 3 * (1 - t) * t * t * p2 + t * t * t;
+  let low = 0;
+  let high = 1;
+  for (let i = 0; i < 60; i++) {
+    const mid = (low + high) / 2;
+    if (at(mid, 0.25, 0.25) < x) low = mid;
+    else high = mid;
+  }
+  return at((low + high) / 2, 0.1, 1);
+}
+
+/** The bar's width once its running slide is held at `ms` of its 400. */
+async function barWidthAt(bar: Locator, ms: number): Promise<number> {
+  return bar.evaluate(async (element, at) => {
+    const slide = (): Animation | undefined =>
+      element
+        .getAnimations()
+        .find((a) => a instanceof CSSTransition && a.transitionProperty === 'width');
+    while (!slide()) await new Promise(requestAnimationFrame);
+    const running = slide()!;
+    running.pause();
+    running.currentTime = at;
+    const width = element.getBoundingClientRect().width;
+    running.finish();
+    return width;
+  }, ms);
+}
+
+/** The centre of a box, in viewport pixels. */
+async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = (await locator.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
 
 test.describe('dashboard search', () => {
   test('finds the gallery while typing and back closes the bar before leaving', async ({
     page,
+    dashboard,
   }) => {
-    const dashboard = new DashboardPage(page);
     await dashboard.open();
     await dashboard.openSearch();
 
     await dashboard.search('photo');
-    await expect(dashboard.results.getByRole('button', { name: 'Harlowind' })).toBeVisible();
+    const result = dashboard.results.getByRole('button', { name: 'Harlowind' });
+    await expectPainted(result);
     await expect(dashboard.grid).toBeHidden();
+    // The list starts right under the 56 px open header; each result is 80 high.
+    const box = (await result.boundingBox())!;
+    expect(box.y).toBeCloseTo(56, 0);
+    expect(box.height).toBeCloseTo(80, 0);
 
     await dashboard.search('zzzz');
-    await expect(dashboard.region.getByText('No matches found')).toBeVisible();
+    await expectPainted(dashboard.region.getByText('No matches found'));
 
     await page.goBack();
     await expect(dashboard.searchField).toBeHidden();
-    await expect(dashboard.grid).toBeVisible();
-    await expect(dashboard.heading).toBeVisible();
+    await expectPainted(dashboard.heading);
+    await expectPainted(dashboard.card);
 
     // The dashboard is the first page: a second back leaves it.
     await page.goBack();
     await expect(dashboard.region).toHaveCount(0);
   });
 
-  test('a result opens its activity', async ({ page }) => {
-    const dashboard = new DashboardPage(page);
+  test('the texts without results are centred in the body below the header', async ({
+    page,
+    dashboard,
+  }) => {
+    // A search that fails stands for the search data not being readable.
+    await page.addInitScript(() => {
+      const lower = String.prototype.toLowerCase;
+      String.prototype.toLowerCase = function (this: string) {
+        if (String(this) === 'fail!') throw new Error('search data unavailable');
+        return lower.call(this);
+      };
+    });
+    await dashboard.open();
+    await dashboard.openSearch();
+    const scroller = (await page.getByTestId('dashboard-scroll').boundingBox())!;
+    // The body is as tall as the scroll view and starts under the 56 px open header.
+    const centre = { x: scroller.x + scroller.width / 2, y: 56 + scroller.height / 2 };
+    for (const [query, text] of [
+      ['zzzz', 'No matches found'],
+      ['fail!', 'Error retrieving search data'],
+    ] as const) {
+      await dashboard.search(query);
+      const shown = dashboard.region.getByText(text);
+      await expectPainted(shown);
+      const at = await centreOf(shown);
+      expect(at.x).toBeCloseTo(centre.x, 0);
+      expect(at.y).toBeCloseTo(centre.y, 0);
+    }
+  });
+
+  test('the bar slides out along the curve it slid in by, and the keyboard has no search key', async ({
+    dashboard,
+  }) => {
+    await dashboard.open();
+    const bar = dashboard.page.getByTestId('search-bar');
+    // A quarter of the way (100 of 400 ms) the width is ease(1/4) of the screen's when opening
+    // and ease(3/4) when closing: the controller runs back along the same curve.
+    await dashboard.searchButton.tap();
+    expect(await barWidthAt(bar, 100)).toBeCloseTo(412 * ease(0.25), 0);
+    await expect(dashboard.searchField).toBeFocused();
+    await dashboard.region.getByRole('button', { name: 'Close search' }).tap();
+    expect(await barWidthAt(bar, 100)).toBeCloseTo(412 * ease(0.75), 0);
+    // The field has no submit action, so the keyboard's action key is not a search key.
+    expect(await dashboard.searchField.evaluate((f: HTMLInputElement) => f.enterKeyHint)).toBe(
+      'done',
+    );
+  });
+
+  test('a result opens its activity', async ({ page, dashboard }) => {
     await dashboard.open();
     await dashboard.openSearch();
     await dashboard.search('photo');

@@ -1,11 +1,11 @@
-import { expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
 import { GalleryPage } from './pages/gallery';
 import { ViewerPage } from './pages/viewer';
+import { expect, test } from './support/fixtures';
+import { expectColour, expectPainted, isPainted, pixelAt, rgb } from './support/painted';
 
-async function openViewer(
-  page: import('@playwright/test').Page,
-  index: number,
-): Promise<ViewerPage> {
+async function openViewer(page: Page, index: number): Promise<ViewerPage> {
   const gallery = new GalleryPage(page);
   await gallery.openFromDashboard();
   await gallery.openPicture(index);
@@ -13,6 +13,16 @@ async function openViewer(
   await viewer.waitForPicture();
   return viewer;
 }
+
+/** The pixel sizes of the generated pictures, read from the build's own asset list. */
+const pictureSizes = JSON.parse(readFileSync('assets/picture-manifest.json', 'utf8')) as Record<
+  string,
+  { width: number; height: number }
+>;
+
+// The gallery theme's colour scheme background, and the picture that shows it above and below.
+const schemeBackground = rgb('0xFFE2E5FA');
+const landscapeIndex = 3;
 
 test.describe('photo viewer', () => {
   test('pages from the tapped picture and the title follows', async ({ page }) => {
@@ -25,20 +35,19 @@ test.describe('photo viewer', () => {
   });
 
   test('a tap hides and shows the controls and turns the background black', async ({ page }) => {
-    const viewer = await openViewer(page, 1);
-    const background = () =>
-      viewer.pager.evaluate(
-        (host) => getComputedStyle(host.querySelector('.pswp__bg')!).backgroundColor,
-      );
-    const shown = await background();
+    const viewer = await openViewer(page, landscapeIndex);
+    // Between the app bar and the landscape picture only the background shows.
+    const background = () => pixelAt(page, 206, 150);
+    expectColour(await background(), schemeBackground);
     await viewer.tapPicture();
     await expect(viewer.title).toBeHidden();
     await expect(viewer.zoomButton).toBeHidden();
-    expect(await background()).toBe('rgb(0, 0, 0)');
+    await expect.poll(async () => (await background()).r).toBe(0);
+    expectColour(await background(), '#000000');
     await viewer.tapPicture();
     await expect(viewer.title).toBeVisible();
     await expect(viewer.setWallpaperButton).toBeVisible();
-    expect(await background()).toBe(shown);
+    await expect.poll(async () => (await background()).r).toBe(schemeBackground.r);
   });
 
   test('double tap zooms to cover and back; the zoom button covers and hides the UI', async ({
@@ -96,5 +105,119 @@ test.describe('photo viewer', () => {
     await page.goBack();
     await expect(viewer.region).toHaveCount(0);
     await expect(gallery.cells.first()).toBeVisible();
+  });
+
+  test('the back button is the usual one of the app bars', async ({ gallery, viewer }) => {
+    await gallery.openFromDashboard();
+    const usual = gallery.region.getByRole('button', { name: 'Back' });
+    const usualBox = await usual.boundingBox();
+    const usualIcon = await usual.locator('svg path').getAttribute('d');
+    const usualTitle = (await gallery.region.getByRole('heading', { level: 1 }).boundingBox())!;
+    await gallery.openPicture(1);
+    await viewer.waitForPicture();
+    expect(await viewer.backButton.boundingBox()).toEqual(usualBox);
+    expect(await viewer.backButton.locator('svg path').getAttribute('d')).toBe(usualIcon);
+    expect((await viewer.title.boundingBox())!.x).toBeCloseTo(usualTitle.x, 0);
+  });
+
+  test('back flies the picture into its grid cell', async ({ page, gallery, viewer }) => {
+    await gallery.openFromDashboard();
+    const cell = (await gallery.cell(4).boundingBox())!;
+    await gallery.openPicture(4);
+    await viewer.waitForPicture();
+    // Every frame until the viewer has gone: where the picture on screen is drawn.
+    const frames = page.evaluate(
+      () =>
+        new Promise<{ x: number; y: number; width: number }[]>((resolve) => {
+          const seen: { x: number; y: number; width: number }[] = [];
+          const step = () => {
+            const drawn = [...document.querySelectorAll('.pswp img')]
+              .map((img) => img.getBoundingClientRect())
+              .find((box) => box.width > 0 && box.left >= -1 && box.left < 400);
+            if (drawn) seen.push({ x: drawn.x, y: drawn.y, width: drawn.width });
+            if (document.querySelector('.pswp')) requestAnimationFrame(step);
+            else resolve(seen);
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    await viewer.backButton.tap();
+    const seen = await frames;
+    await expect(viewer.region).toHaveCount(0);
+    expect(seen[0]!.width).toBeCloseTo(412, 0);
+    const landed = seen.at(-1)!;
+    expect(Math.abs(landed.x - cell.x)).toBeLessThan(4);
+    expect(Math.abs(landed.y - cell.y)).toBeLessThan(4);
+    expect(Math.abs(landed.width - cell.width)).toBeLessThan(4);
+  });
+
+  test('without the picture list, a landscape picture keeps its own shape', async ({
+    page,
+    gallery,
+    viewer,
+  }) => {
+    await page.route('**/picture-manifest.json', (route) => route.fulfill({ status: 500 }));
+    await gallery.openFromDashboard();
+    await gallery.openPicture(landscapeIndex);
+    await viewer.waitForPicture();
+    // Contained: the full width, and the height in the picture's own proportion.
+    await expect.poll(() => viewer.pictureWidth()).toBeCloseTo(412, 0);
+    const drawn = await viewer.pager.evaluate((host) => {
+      const centre = host.clientWidth / 2;
+      const image = [...host.querySelectorAll<HTMLImageElement>('img.pswp__img')].find((el) => {
+        const box = el.getBoundingClientRect();
+        return box.left <= centre && box.right >= centre && box.width > 0;
+      })!;
+      return { src: image.getAttribute('src') ?? '', height: image.getBoundingClientRect().height };
+    });
+    const size = Object.entries(pictureSizes).find(([asset]) => drawn.src.endsWith(asset))![1];
+    expect(size.width).toBeGreaterThan(size.height);
+    expect(drawn.height).toBeCloseTo((412 * size.height) / size.width, 0);
+  });
+
+  test('dialogs cover the whole viewer, and a snack bar stands above the banner', async ({
+    page,
+  }) => {
+    // The share stays under way until the test lets it finish.
+    await page.addInitScript(() => {
+      let finish = () => {};
+      Object.assign(window, { __finishShare: () => finish() });
+      Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: () => new Promise<void>((resolve) => (finish = resolve)),
+      });
+    });
+    const viewer = await openViewer(page, 1);
+    const covered = [viewer.backButton, viewer.title, viewer.zoomButton, viewer.shareButton];
+    const nonePainted = async () => {
+      for (const part of covered) expect(await isPainted(part), `${part}`).toBe(false);
+    };
+
+    await viewer.setWallpaperButton.tap();
+    await viewer.cropButton.tap();
+    const home = viewer.locationDialog.getByRole('button', { name: 'Home screen' });
+    await expectPainted(home);
+    await nonePainted();
+
+    await home.tap();
+    const snack = page.getByRole('status').filter({ hasText: 'Wallpaper applied successfully.' });
+    await expectPainted(snack);
+    const banner = viewer.region.getByTestId('banner-slot');
+    await expectPainted(banner);
+    // The snack bar has risen fully: it spans the width, right on the banner bar.
+    await expect
+      .poll(async () => (await snack.boundingBox())!.y + (await snack.boundingBox())!.height)
+      .toBeCloseTo((await banner.boundingBox())!.y, 0);
+    const bar = (await snack.boundingBox())!;
+    expect(bar.x).toBe(0);
+    expect(bar.width).toBe(412);
+
+    await viewer.shareButton.tap();
+    await expectPainted(page.getByRole('alertdialog', { name: 'Sharing' }));
+    await nonePainted();
+    expect(await isPainted(snack)).toBe(false);
+    await page.evaluate(() => (window as unknown as { __finishShare(): void }).__finishShare());
+    await expect(page.getByRole('alertdialog', { name: 'Sharing' })).toBeHidden();
   });
 });

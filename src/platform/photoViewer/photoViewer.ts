@@ -8,8 +8,9 @@ import { containScale, coverScale, type Size } from './zoomLevels';
 
 export interface ViewerPicture {
   readonly src: string;
-  readonly width: number;
-  readonly height: number;
+  /** The pixel size, when known before the picture loads; otherwise taken from the picture. */
+  readonly width?: number;
+  readonly height?: number;
   /** Shown while the picture loads, and the start of the opening flight. */
   readonly thumbnail?: string;
   /** The tag of the grid element the picture flies from. */
@@ -32,6 +33,11 @@ export interface PhotoViewerHandle {
   readonly currentIndex: number;
   /** Animates the current picture to the scale that fills the view. */
   zoomToCover(): void;
+  /**
+   * Flies the current picture back into the element tagged with its hero tag while the
+   * background fades out; resolves when the flight has landed (at once when none can start).
+   */
+  closeToHero(): Promise<void>;
   destroy(): void;
 }
 
@@ -62,14 +68,40 @@ function sharpenFlight(pswp: PhotoSwipe, start: ViewerPicture | undefined): void
   });
 }
 
+// Until its picture has decoded, a slide of unknown size is laid out as a square.
+const unknownSide = 1000;
+
+/**
+ * A picture whose size was not given takes the size of its decoded picture, so it is contained
+ * in its own shape; its slide is built again once the size is known.
+ */
+function learnPictureSizes(pswp: PhotoSwipe, dataSource: SlideData[], unknown: Set<number>): void {
+  if (unknown.size === 0) return;
+  const learn = (slide: { index: number; content: { element?: HTMLElement | null } }): void => {
+    const picture = slide.content.element;
+    if (!unknown.has(slide.index) || !(picture instanceof HTMLImageElement)) return;
+    if (!picture.complete || picture.naturalWidth === 0) return;
+    unknown.delete(slide.index);
+    const data = dataSource[slide.index]!;
+    data.width = picture.naturalWidth;
+    data.height = picture.naturalHeight;
+    pswp.refreshSlideContent(slide.index);
+  };
+  pswp.on('loadComplete', ({ slide, isError }) => {
+    if (!isError) learn(slide);
+  });
+  // A neighbour loaded ahead of its slide reports no load of its own.
+  pswp.on('afterSetContent', ({ slide }) => learn(slide));
+}
+
 /** A full-screen pager of zoomable pictures inside `host`. */
 export function createPhotoViewer(options: PhotoViewerOptions): PhotoViewerHandle {
   const { host } = options;
   const dataSource: SlideData[] = options.pictures.map((picture) => ({
     src: picture.src,
     msrc: picture.thumbnail,
-    width: picture.width,
-    height: picture.height,
+    width: picture.width ?? unknownSide,
+    height: picture.height ?? unknownSide,
     alt: picture.alt,
     element: heroElement(picture.heroTag),
   }));
@@ -144,6 +176,20 @@ export function createPhotoViewer(options: PhotoViewerOptions): PhotoViewerHandl
     pswp.updateSize(true);
   });
   resize.observe(host);
+  // The element to fly back into is looked up when the flight starts: the grid may have scrolled.
+  pswp.addFilter(
+    'thumbEl',
+    // The library takes a missing element as "no flight".
+    (element, _data, index) =>
+      (heroElement(options.pictures[index]?.heroTag ?? '') ?? element) as HTMLElement,
+  );
+  let destroyed = false;
+  pswp.on('destroy', () => (destroyed = true));
+
+  const unknownSizes = new Set(
+    options.pictures.flatMap((picture, index) => (picture.width && picture.height ? [] : [index])),
+  );
+  learnPictureSizes(pswp, dataSource, unknownSizes);
   pswp.init();
   sharpenFlight(pswp, options.pictures[options.index]);
 
@@ -160,9 +206,16 @@ export function createPhotoViewer(options: PhotoViewerOptions): PhotoViewerHandl
         zoomDuration,
       );
     },
+    closeToHero() {
+      if (destroyed || pswp.isDestroying || !pswp.opener.isOpen) return Promise.resolve();
+      return new Promise<void>((resolve) => {
+        pswp.on('destroy', () => resolve());
+        pswp.close();
+      });
+    },
     destroy() {
       resize.disconnect();
-      destroyPager(pswp);
+      if (!destroyed) destroyPager(pswp);
     },
   };
 }

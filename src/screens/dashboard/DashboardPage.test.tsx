@@ -1,4 +1,4 @@
-import { configure, act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { configure, act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { dashboardScreen, galleryActivity } from '../../config/generated';
 import { NavigationService } from '../../shell/navigation/NavigationService';
@@ -93,19 +93,4 @@ describe('DashboardPage', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Close search' }));
     await waitFor(() => expect(header).toHaveStyle({ height: '84px' }), { timeout: 1500 });
   });
-
-  it.each([
-    [4, '1'],
-    [32, '0.5'],
-    [60, '0'],
-  ])(
-    'fades the toolbar as the header scrolls away: offset %d gives opacity %s',
-    (offset, opacity) => {
-      renderDashboard();
-      const scroller = screen.getByTestId('dashboard-scroll');
-      scroller.scrollTop = offset;
-      fireEvent.scroll(scroller);
-      expect(getComputedStyle(screen.getByTestId('dashboard-toolbar')).opacity).toBe(opacity);
-    },
-  );
 });

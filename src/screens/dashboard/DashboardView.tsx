@@ -5,7 +5,7 @@ import type { ThemeData } from '../../config/model/theme';
 import { useMediaQuery } from '../../platform/mediaQuery';
 import { useCubit, useCubitListener, useCubitState } from '../../platform/state';
 import { DashboardBody } from './DashboardBody';
-import { SearchBarBloc, SearchBarOpen } from '../../shell/search/SearchBarBloc';
+import { isOpen, SearchBarBloc } from '../../shell/search/SearchBarBloc';
 import { SearchResultsCubit, showsSearchResults } from '../../shell/search/SearchResultsCubit';
 import { searchBarSlideMs } from '../../shell/search/SearchBarVisibility';
 import { CrossFade } from '../../shell/page/CrossFade';
@@ -30,20 +30,23 @@ export function DashboardView(props: {
   const { padding } = useMediaQuery();
   const toolbar = useAnimationController(searchBarSlideMs);
   useCubitListener(searchBar, (state) => {
-    if (state instanceof SearchBarOpen) toolbar.forward();
+    if (isOpen(state)) toolbar.forward();
     else toolbar.reverse();
   });
   const onSearch = useSearchCallback(activity);
 
   const scroller = useRef<HTMLDivElement>(null);
-  const content = useRef<HTMLDivElement>(null);
-  useOverscrollBounce(scroller, content);
+  const body = useRef<HTMLDivElement>(null);
+  // Only the body bounces at the ends; the header stays where the scroll puts it.
+  useOverscrollBounce(scroller, body);
   const [scrollTop, setScrollTop] = useState(0);
 
   const showResults = showsSearchResults(results);
   const [resultsNeeded, setResultsNeeded] = useState(false);
   if (showResults && !resultsNeeded) setResultsNeeded(true);
 
+  // One scroll view for header and body, as a nested scroll view: the body alone is at least as
+  // tall as the viewport, so the header can always scroll away completely.
   return (
     <div
       ref={scroller}
@@ -56,33 +59,33 @@ export function DashboardView(props: {
         WebkitOverflowScrolling: 'touch',
       }}
     >
+      <CollapsingAppBar
+        activity={activity}
+        theme={props.theme}
+        topInset={padding.top}
+        expandedHeight={expandedHeightAt(activity.expandedAppBarHeight, toolbar.value)}
+        shrinkOffset={scrollTop}
+        forceElevated={scrollTop > 0}
+        onSearch={onSearch}
+      />
       <div
-        ref={content}
-        style={{ minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column' }}
+        ref={body}
+        data-testid="dashboard-body"
+        style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}
       >
-        <CollapsingAppBar
-          activity={activity}
-          theme={props.theme}
-          topInset={padding.top}
-          expandedHeight={expandedHeightAt(activity.expandedAppBarHeight, toolbar.value)}
-          shrinkOffset={scrollTop}
-          forceElevated={scrollTop > 0}
-          onSearch={onSearch}
+        <CrossFade
+          layout="grow"
+          style={{ flex: 1 }}
+          showSecond={showResults}
+          first={<DashboardBody blocks={blocks} columns={activity.columns} />}
+          second={
+            resultsNeeded && (
+              <Suspense fallback={null}>
+                <SearchResultsView placement="dashboard" />
+              </Suspense>
+            )
+          }
         />
-        <div style={{ flex: 1, position: 'relative' }}>
-          <CrossFade
-            layout="flow"
-            showSecond={showResults}
-            first={<DashboardBody blocks={blocks} columns={activity.columns} />}
-            second={
-              resultsNeeded && (
-                <Suspense fallback={null}>
-                  <SearchResultsView />
-                </Suspense>
-              )
-            }
-          />
-        </div>
       </div>
     </div>
   );

@@ -1,6 +1,4 @@
-import { CircularProgress } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useTheme } from '@mui/material/styles';
 import type { GalleryScreenConfig } from '../../config/model/screens';
 import type { GalleryActivityConfig } from '../../config/model/activities';
 import { debugPrint } from '../../platform/debug';
@@ -8,6 +6,7 @@ import { developerLog } from '../../platform/developerLog';
 import { whenIdle } from '../../platform/idle';
 import { useMediaQuery } from '../../platform/mediaQuery';
 import { CubitValue, useCubitListener, useCubitState } from '../../platform/state';
+import { CentredSpinner } from '../../shell/page/CentredSpinner';
 import { PageScaffold } from '../../shell/page/PageScaffold';
 import { PhotoGrid } from './grid/PhotoGrid';
 import { PhotoGridCell } from './grid/PhotoGridCell';
@@ -27,7 +26,6 @@ import {
 } from './state/galleryState';
 import { ConfigPhotoRepository } from './state/photoRepository';
 import { preloadPhotoViewer } from './viewer/lazyViewer';
-import { spinnerThickness } from './spinnerThickness';
 
 export interface GalleryPageProps {
   readonly screen: GalleryScreenConfig;
@@ -145,18 +143,4 @@ function GalleryBody(props: {
     debugPrint('Error, unknown GalleryCubit state.');
     return <CriticalErrorView />;
   }
-}
-
-function CentredSpinner(): ReactNode {
-  const theme = useTheme();
-  return (
-    <div
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}
-    >
-      <CircularProgress
-        thickness={spinnerThickness}
-        style={{ color: theme.palette.primary.main }}
-      />
-    </div>
-  );
 }

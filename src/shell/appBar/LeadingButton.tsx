@@ -7,6 +7,11 @@ import { BackIcon, DrawerIcon } from './toolbarIcons';
 // The toolbar gives its leading button a 56-wide box.
 const leadingBox = { width: 56, display: 'flex', justifyContent: 'center', flexShrink: 0 } as const;
 
+/** The toolbar's leading place, for a leading button of a page's own. */
+export function LeadingSlot(props: { children: ReactNode }): ReactNode {
+  return <span style={leadingBox}>{props.children}</span>;
+}
+
 /** The derived leading button: the drawer's when the page has one, else back when possible. */
 export function LeadingButton(): ReactNode {
   const drawer = useDrawerControl();
@@ -14,19 +19,19 @@ export function LeadingButton(): ReactNode {
   const canPop = useCanPop();
   if (drawer) {
     return (
-      <span style={leadingBox}>
+      <LeadingSlot>
         <IconButton color="inherit" aria-label="Open navigation menu" onClick={() => drawer.open()}>
           <DrawerIcon />
         </IconButton>
-      </span>
+      </LeadingSlot>
     );
   }
   if (!canPop) return null;
   return (
-    <span style={leadingBox}>
+    <LeadingSlot>
       <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
         <BackIcon />
       </IconButton>
-    </span>
+    </LeadingSlot>
   );
 }

@@ -3,7 +3,7 @@ import { useCubit, useCubitState } from '../../platform/state';
 import { SearchResultsCubit, showsSearchResults } from '../search/SearchResultsCubit';
 import { CrossFade } from './CrossFade';
 
-const PageSearchResultsView = lazy(() => import('../search/PageSearchResultsView'));
+const SearchResultsView = lazy(() => import('../search/SearchResultsView'));
 
 /** The page body, or the search results while there are results or an error. */
 export function SearchCrossFade(props: { body: ReactNode }): ReactNode {
@@ -20,7 +20,7 @@ export function SearchCrossFade(props: { body: ReactNode }): ReactNode {
       second={
         resultsNeeded && (
           <Suspense fallback={null}>
-            <PageSearchResultsView />
+            <SearchResultsView placement="page" />
           </Suspense>
         )
       }

@@ -5,7 +5,8 @@ export abstract class SearchBarEvent {}
 export class OpenSearchEvent extends SearchBarEvent {}
 export class CloseSearchEvent extends SearchBarEvent {}
 
-export abstract class SearchBarState extends Equatable {
+/** The field every search-bar state has; the states themselves are told apart by `kind`. */
+abstract class SearchBarFields extends Equatable {
   constructor(readonly focusNode: FocusNode) {
     super();
   }
@@ -14,8 +15,22 @@ export abstract class SearchBarState extends Equatable {
     return [this.focusNode];
   }
 }
-export class SearchBarClosed extends SearchBarState {}
-export class SearchBarOpen extends SearchBarState {}
+export class SearchBarClosed extends SearchBarFields {
+  readonly kind = 'closed' as const;
+}
+export class SearchBarOpen extends SearchBarFields {
+  readonly kind = 'open' as const;
+}
+export type SearchBarState = SearchBarClosed | SearchBarOpen;
+
+export function isOpen(state: SearchBarState): boolean {
+  switch (state.kind) {
+    case 'open':
+      return true;
+    case 'closed':
+      return false;
+  }
+}
 
 /** Whether the page's search bar is open; owns the search field's focus node. */
 export class SearchBarBloc extends Bloc<SearchBarEvent, SearchBarState> {

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 
 export const searchBarSlideMs = 400;
 const ease = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
+// The same curve run backwards: closing at time p shows the width that opening shows at 1 - p.
+const easeBackwards = 'cubic-bezier(0.75, 0, 0.75, 0.9)';
 
 /**
  * Grows the bar out of the top-right corner of its space, start edge first, and shrinks it back.
@@ -27,7 +29,7 @@ export function SearchBarVisibility(props: {
         visibility: props.visible ? 'inherit' : 'hidden',
         transition: props.visible
           ? `width ${searchBarSlideMs}ms ${ease}, visibility 0s`
-          : `width ${searchBarSlideMs}ms ${ease}, visibility 0s linear ${searchBarSlideMs}ms`,
+          : `width ${searchBarSlideMs}ms ${easeBackwards}, visibility 0s linear ${searchBarSlideMs}ms`,
       }}
     >
       <div style={{ width: props.width }}>{props.children}</div>

@@ -6,7 +6,7 @@ import { colorToCss, withOpacity } from '../../config/model/color';
 import { usePageTheme } from '../page/pageTheme';
 import { ArrowBackIos, Search } from '../../platform/icons';
 import { useCubit, useCubitListener, useCubitState } from '../../platform/state';
-import { CloseSearchEvent, SearchBarBloc, SearchBarClosed, SearchBarOpen } from './SearchBarBloc';
+import { CloseSearchEvent, SearchBarBloc } from './SearchBarBloc';
 import type { SearchCallback } from './SearchOverlay';
 
 /** The one-line search input with its back and search buttons; every edit searches. */
@@ -20,14 +20,25 @@ export default function SearchField(props: { onSearch: SearchCallback }): ReactN
   const onSearch = props.onSearch;
 
   useCubitListener(bloc, (next) => {
-    if (!(next instanceof SearchBarClosed)) return;
-    setText('');
-    onSearch('');
+    switch (next.kind) {
+      case 'open':
+        return;
+      case 'closed':
+        setText('');
+        onSearch('');
+        return;
+    }
   });
 
   // The bloc asks for focus before the bar is interactive; attaching again applies the request.
   useEffect(() => {
-    if (state instanceof SearchBarOpen) state.focusNode.attach(input.current);
+    switch (state.kind) {
+      case 'open':
+        state.focusNode.attach(input.current);
+        return;
+      case 'closed':
+        return;
+    }
   }, [state]);
   useEffect(() => () => state.focusNode.attach(null), [state.focusNode]);
 
@@ -52,7 +63,8 @@ export default function SearchField(props: { onSearch: SearchCallback }): ReactN
         onSearch(event.target.value);
       }}
       placeholder="Search"
-      inputProps={{ 'aria-label': 'Search', type: 'text', enterKeyHint: 'search' }}
+      // The field has no submit callback, so the keyboard offers no search key.
+      inputProps={{ 'aria-label': 'Search', type: 'text', enterKeyHint: 'done' }}
       startAdornment={
         <IconButton
           aria-label="Close search"

@@ -4,7 +4,7 @@ import { usePageTheme } from '../page/pageTheme';
 import { useCubit, useCubitState } from '../../platform/state';
 import { useBackInterceptor } from '../../platform/navigation';
 import { useMediaQuery } from '../../platform/mediaQuery';
-import { CloseSearchEvent, SearchBarBloc, SearchBarClosed, SearchBarOpen } from './SearchBarBloc';
+import { CloseSearchEvent, isOpen, SearchBarBloc } from './SearchBarBloc';
 import { SearchBarVisibility } from './SearchBarVisibility';
 
 const SearchField = lazy(() => import('./SearchField'));
@@ -17,14 +17,14 @@ export function SearchOverlay(props: { onSearch: SearchCallback; height: number 
   const state = useCubitState(bloc);
   const theme = usePageTheme();
   const { width } = useMediaQuery();
-  const visible = !(state instanceof SearchBarClosed);
+  const visible = isOpen(state);
   // The field is loaded the first time the bar opens and kept afterwards, so it can slide out.
   const [everOpened, setEverOpened] = useState(false);
   if (visible && !everOpened) setEverOpened(true);
 
   useBackInterceptor(async () => {
     bloc.add(new CloseSearchEvent());
-    return !(state instanceof SearchBarOpen);
+    return !isOpen(state);
   });
 
   return (

@@ -7,6 +7,8 @@ import { NavigationService } from '../navigation/NavigationService';
 import type { SearchResultItem } from './SearchResultItem';
 
 const maxTitleLength = 70;
+// A one-line list tile; the dashboard's items are taller still.
+const tileHeight = 56;
 
 /** A title of more than 70 code units is cut to 69 and an ellipsis. */
 export function resultTitle(title: string): string {
@@ -20,7 +22,7 @@ export function SearchResultTile(props: { item: SearchResultItem; height?: numbe
   const activity = props.item.activity as ActivityConfig;
   return (
     <ListItemButton
-      sx={{ height: props.height, flexGrow: 0 }}
+      sx={{ height: props.height, minHeight: tileHeight, flexGrow: 0 }}
       onClick={() => void NavigationService.instance.navigateTo(activity, navigator)}
     >
       <ListItemText primary={resultTitle(activity.title)} />

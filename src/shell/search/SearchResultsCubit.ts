@@ -1,7 +1,8 @@
 import { Cubit, Equatable } from '../../platform/state';
 import type { SearchResultItem } from './SearchResultItem';
 
-export abstract class SearchResultsState extends Equatable {
+/** The fields every search-results state has; the states themselves are told apart by `kind`. */
+abstract class SearchResultsFields extends Equatable {
   constructor(
     readonly results: readonly SearchResultItem[],
     readonly isLoading: boolean,
@@ -14,23 +15,37 @@ export abstract class SearchResultsState extends Equatable {
   }
 }
 
-export class SearchResultsIdle extends SearchResultsState {
+export class SearchResultsIdle extends SearchResultsFields {
+  readonly kind = 'idle' as const;
+
   constructor() {
     super([], false);
   }
 }
 
-export class SearchResultsFound extends SearchResultsState {}
+export class SearchResultsFound extends SearchResultsFields {
+  readonly kind = 'found' as const;
+}
 
-export class SearchResultsError extends SearchResultsState {
+export class SearchResultsError extends SearchResultsFields {
+  readonly kind = 'error' as const;
+
   constructor() {
     super([], false);
   }
 }
+
+export type SearchResultsState = SearchResultsIdle | SearchResultsFound | SearchResultsError;
 
 /** Whether the state replaces the page body with the results view. */
 export function showsSearchResults(state: SearchResultsState): boolean {
-  return state instanceof SearchResultsFound || state instanceof SearchResultsError;
+  switch (state.kind) {
+    case 'idle':
+      return false;
+    case 'found':
+    case 'error':
+      return true;
+  }
 }
 
 export interface SearchResultsSource {

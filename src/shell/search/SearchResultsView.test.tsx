@@ -1,58 +1,60 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import { galleryActivity } from '../../config/generated';
 import { FakeHistoryBinding, Navigator, PageRoute } from '../../platform/navigation';
 import { CubitValue } from '../../platform/state';
-import PageSearchResultsView from './PageSearchResultsView';
 import { SearchResultItem } from './SearchResultItem';
 import {
   SearchResultsCubit,
   SearchResultsError,
   SearchResultsFound,
+  SearchResultsIdle,
   type SearchResultsState,
 } from './SearchResultsCubit';
-import SearchResultsView from './SearchResultsView';
+import SearchResultsView, { resultsContent, type ResultsPlacement } from './SearchResultsView';
 
+// What is painted where is the browser tests' business; these check what each state offers.
 const item = new SearchResultItem(galleryActivity());
 
-function renderWith(View: () => React.ReactNode, state: SearchResultsState) {
+function renderWith(placement: ResultsPlacement, state: SearchResultsState) {
   const cubit = new SearchResultsCubit();
   cubit.emit(state);
   const route = new PageRoute({
     builder: () => (
       <CubitValue value={cubit}>
-        <View />
+        <SearchResultsView placement={placement} />
       </CubitValue>
     ),
   });
   render(<Navigator initialRoute={route} history={new FakeHistoryBinding()} />);
 }
 
-describe.each([
-  ['SearchResultsView', SearchResultsView],
-  ['PageSearchResultsView', PageSearchResultsView],
-])('%s', (_name, View) => {
+describe('resultsContent', () => {
   it.each([
-    ['an error', new SearchResultsError(), 'Error retrieving search data'],
-    ['no matches', new SearchResultsFound([], false), 'No matches found'],
-  ])('shows %s as its text', (_case, state, text) => {
-    renderWith(View, state);
-    expect(screen.getByText(text)).toBeVisible();
-  });
-
-  it('shows a spinner while loading without earlier results', () => {
-    renderWith(View, new SearchResultsFound([], true));
-    expect(screen.getByRole('progressbar', { name: 'Searching' })).toBeInTheDocument();
-  });
-
-  it('shows earlier results under a progress bar while loading', () => {
-    renderWith(View, new SearchResultsFound([item], true));
-    expect(screen.getByRole('button', { name: 'Harlowind' })).toBeVisible();
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
-  });
-
-  it('lists the results without a progress bar once loaded', () => {
-    renderWith(View, new SearchResultsFound([item], false));
-    expect(screen.getByRole('button', { name: 'Harlowind' })).toBeVisible();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    ['an error', new SearchResultsError(), 'error'],
+    ['no search', new SearchResultsIdle(), 'empty'],
+    ['no matches', new SearchResultsFound([], false), 'empty'],
+    ['a first search under way', new SearchResultsFound([], true), 'spinner'],
+    ['earlier results while searching', new SearchResultsFound([item], true), 'list'],
+    ['results', new SearchResultsFound([item], false), 'list'],
+  ])('shows %s as %s', (_name, state, content) => {
+    expect(resultsContent(state)).toBe(content);
   });
 });
+
+describe.each<ResultsPlacement>(['dashboard', 'page'])(
+  'SearchResultsView on the %s',
+  (placement) => {
+    it('puts a progress bar above earlier results while searching', () => {
+      renderWith(placement, new SearchResultsFound([item], true));
+      const list = screen.getByRole('list', { name: 'Search results' });
+      expect(within(list).getByRole('progressbar')).toBeInTheDocument();
+      expect(within(list).getByRole('button', { name: 'Harlowind' })).toBeInTheDocument();
+    });
+
+    it('lists the results without a progress bar once loaded', () => {
+      renderWith(placement, new SearchResultsFound([item], false));
+      expect(screen.getByRole('button', { name: 'Harlowind' })).toBeInTheDocument();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+    });
+  },
+);

@@ -3,6 +3,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -36,6 +37,45 @@ interface Shown extends PageSnackBarRequest {
 }
 
 const swipeDismissPx = 24;
+const slideMs = 250;
+// A fixed bar: the full width of the page's body, on its bottom edge, square corners.
+const barPlace = { position: 'absolute', left: 0, right: 0, bottom: 0, transform: 'none' } as const;
+const edgePadding = 24;
+
+/** The bar rises out of the bottom edge and sinks back into it. */
+function Rise(props: {
+  in?: boolean;
+  onEnter?: () => void;
+  onExited?: () => void;
+  children?: ReactNode;
+}): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  const { in: shown, onEnter, onExited } = props;
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    if (shown) onEnter?.();
+    if (typeof element.animate !== 'function') {
+      if (!shown) onExited?.();
+      return;
+    }
+    const frames = [{ transform: 'translateY(100%)' }, { transform: 'none' }];
+    const rising = element.animate(shown ? frames : frames.reverse(), {
+      duration: slideMs,
+      easing: 'cubic-bezier(0.4, 0, 0.2, 1)',
+      fill: 'both',
+    });
+    if (!shown) rising.onfinish = () => onExited?.();
+    return () => rising.cancel();
+    // The direction alone starts a slide; the callbacks change with every build.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown]);
+  return (
+    <div ref={box} style={{ width: '100%' }}>
+      {props.children}
+    </div>
+  );
+}
 
 /** The page's snack-bar host: a new snack bar replaces the one on screen. */
 export function PageSnackBarHost(props: { children: ReactNode }): ReactNode {
@@ -62,7 +102,9 @@ export function PageSnackBarHost(props: { children: ReactNode }): ReactNode {
             if (reason !== 'clickaway') close();
           }}
           anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          sx={{ position: 'absolute' }}
+          slots={{ transition: Rise }}
+          transitionDuration={slideMs}
+          sx={{ ...barPlace, '@media (min-width: 600px)': barPlace }}
         >
           <SnackbarContent
             role="status"
@@ -90,7 +132,22 @@ export function PageSnackBarHost(props: { children: ReactNode }): ReactNode {
                 </Button>
               )
             }
-            sx={{ backgroundColor: shown.background, color: shown.color, width: '100%' }}
+            sx={{
+              backgroundColor: shown.background,
+              color: shown.color,
+              width: '100%',
+              boxSizing: 'border-box',
+              borderRadius: 0,
+              boxShadow: 6,
+              paddingBlock: 0,
+              paddingInlineStart: `${edgePadding}px`,
+              paddingInlineEnd: shown.action ? 0 : `${edgePadding}px`,
+              '& .MuiSnackbarContent-message': { paddingBlock: '14px' },
+              '& .MuiSnackbarContent-action': {
+                marginInlineEnd: 0,
+                paddingInline: `${edgePadding / 2}px`,
+              },
+            }}
           />
         </Snackbar>
       )}

@@ -31,4 +31,9 @@ export class PageController {
   zoomToCover(): void {
     this.#handle?.zoomToCover();
   }
+
+  /** Flies the current picture back to its grid cell; resolves at once without a pager. */
+  closeToHero(): Promise<void> {
+    return this.#handle?.closeToHero() ?? Promise.resolve();
+  }
 }

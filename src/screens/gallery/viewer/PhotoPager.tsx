@@ -15,9 +15,6 @@ export interface PhotoPagerProps {
   readonly onZoomedOut: () => void;
 }
 
-// Only when the manifest could not be read: a phone-wallpaper shape keeps the pager usable.
-const fallbackSize = { width: 1080, height: 1920 };
-
 function viewerPictures(
   photos: readonly GalleryImage[],
   manifest: PictureManifest | 'failed',
@@ -27,8 +24,9 @@ function viewerPictures(
     const info = manifest === 'failed' ? undefined : manifest[key];
     return {
       src: assetUrl(key),
-      width: info?.width ?? fallbackSize.width,
-      height: info?.height ?? fallbackSize.height,
+      // Without the manifest the pager takes each size from the decoded picture.
+      width: info?.width,
+      height: info?.height,
       thumbnail: info ? assetUrl(info.thumbnail) : undefined,
       heroTag: String(index),
       alt: photo.id,

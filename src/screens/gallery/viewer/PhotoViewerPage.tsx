@@ -7,6 +7,7 @@ import { useAppConfig } from '../../../config/model/appConfigContext';
 import { toMuiTheme } from '../../../config/model/muiTheme';
 import { CropController } from '../../../platform/imageCrop';
 import { ZoomOutMap } from '../../../platform/icons';
+import { useBackInterceptor } from '../../../platform/navigation';
 import { CubitProvider, useCubit } from '../../../platform/state';
 import { PageThemeContext, pageThemeFor } from '../../../shell/page/pageTheme';
 import type { GalleryImage } from '../galleryTypes';
@@ -41,20 +42,51 @@ export function PhotoViewerPage(props: PhotoViewerPageProps): ReactNode {
   const theme = pageThemeFor(props.activity, config);
   const muiTheme = useMemo(() => toMuiTheme(theme), [theme]);
   const colors = useMemo(() => viewerColors(theme), [theme]);
+  const [closing, setClosing] = useState(false);
   const wrapDialog = (dialog: ReactNode) => (
     <PageThemeContext.Provider value={theme}>
       <ThemeProvider theme={muiTheme}>{dialog}</ThemeProvider>
     </PageThemeContext.Provider>
   );
   return (
-    <section aria-label="Photo viewer" style={{ height: '100%' }}>
+    // Its own layer: nothing of the viewer paints above a dialog's barrier over it.
+    <section aria-label="Photo viewer" style={{ height: '100%', isolation: 'isolate' }}>
       <PageThemeContext.Provider value={theme}>
         <ThemeProvider theme={muiTheme}>
           <CubitProvider create={createWallpaperCubit}>
             <CubitProvider create={createWallpaperApplyCubit}>
-              <PageSnackBarHost>
-                <PhotoViewer {...props} colors={colors} wrapDialog={wrapDialog} />
-              </PageSnackBarHost>
+              <div
+                style={{
+                  display: 'flex',
+                  flexDirection: 'column',
+                  height: '100%',
+                  // Clear while the picture flies back, so the gallery shows through.
+                  background: closing ? 'transparent' : '#000',
+                }}
+              >
+                {/* The body: snack bars stand at its bottom, above the banner bar. */}
+                <div style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+                  <PageSnackBarHost>
+                    <PhotoViewer
+                      {...props}
+                      colors={colors}
+                      closing={closing}
+                      onClosing={() => setClosing(true)}
+                      wrapDialog={wrapDialog}
+                    />
+                  </PageSnackBarHost>
+                </div>
+                <div
+                  style={{
+                    display: 'flex',
+                    flexDirection: 'column',
+                    flexShrink: 0,
+                    visibility: closing ? 'hidden' : undefined,
+                  }}
+                >
+                  {bannerSlotFor(props.activity)}
+                </div>
+              </div>
             </CubitProvider>
           </CubitProvider>
         </ThemeProvider>
@@ -66,6 +98,8 @@ export function PhotoViewerPage(props: PhotoViewerPageProps): ReactNode {
 function PhotoViewer(
   props: PhotoViewerPageProps & {
     colors: ViewerColors;
+    closing: boolean;
+    onClosing: () => void;
     wrapDialog: (dialog: ReactNode) => ReactNode;
   },
 ): ReactNode {
@@ -77,7 +111,7 @@ function PhotoViewer(
   // The app bar and buttons float over the pager: they follow its first build in a later slice,
   // so the opening flight can start sooner.
   const controlsBuilt = useDeferredValue(true, false);
-  const controlsShown = uiVisible && controlsBuilt;
+  const controlsShown = uiVisible && controlsBuilt && !props.closing;
   const wallpaper = useCubit(WallpaperCubit);
   // The layout swaps with crop mode and back; built as a transition, no tap waits for it.
   const state = useCubitTransitionState(wallpaper);
@@ -94,98 +128,101 @@ function PhotoViewer(
   const current = photos[currentIndex] ?? photos[0]!;
   const cropping = state instanceof WallpaperCropping ? state : null;
 
+  // Back flies the picture into its cell first, with the viewer's own parts already gone; in
+  // crop mode there is no picture to fly.
+  const { onClosing } = props;
+  useBackInterceptor(async () => {
+    if (cropping) return true;
+    onClosing();
+    await pageController.closeToHero();
+    return true;
+  });
+
   const onZoomPressed = () => {
     pageController.zoomToCover();
     setUiVisible(false);
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#000' }}>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
-        {/* The pager stays built under crop mode, so it comes back on the same page. */}
-        <div
-          style={{ position: 'absolute', inset: 0, visibility: cropping ? 'hidden' : 'visible' }}
-        >
-          {manifest !== null && (
-            <PhotoPager
+    <>
+      {/* The pager stays built under crop mode, so it comes back on the same page. */}
+      <div style={{ position: 'absolute', inset: 0, visibility: cropping ? 'hidden' : 'visible' }}>
+        {manifest !== null && (
+          <PhotoPager
+            photos={photos}
+            controller={pageController}
+            manifest={manifest}
+            background={uiVisible ? colors.background : '#000'}
+            onPageChanged={setCurrentIndex}
+            onTap={() => setUiVisible((visible) => !visible)}
+            onZoomedOut={() => setUiVisible(true)}
+          />
+        )}
+        {/* Kept built under crop mode (hidden with the pager), so leaving it rebuilds nothing. */}
+        {controlsShown && <ViewerAppBar title={current.id} overlay />}
+        {controlsShown && (
+          <div
+            style={{
+              position: 'absolute',
+              right: 16,
+              bottom: 16,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'flex-end',
+              gap: 8,
+              zIndex: 2,
+            }}
+          >
+            <Fab color="secondary" aria-label="Zoom" onClick={onZoomPressed}>
+              <ZoomOutMap />
+            </Fab>
+            <ShareButton
               photos={photos}
-              controller={pageController}
-              manifest={manifest}
-              background={uiVisible ? colors.background : '#000'}
-              onPageChanged={setCurrentIndex}
-              onTap={() => setUiVisible((visible) => !visible)}
-              onZoomedOut={() => setUiVisible(true)}
+              pageController={pageController}
+              wrapDialog={props.wrapDialog}
             />
-          )}
-          {/* Kept built under crop mode (hidden with the pager), so leaving it rebuilds nothing. */}
-          {controlsShown && <ViewerAppBar title={current.id} overlay />}
-          {controlsShown && (
-            <div
-              style={{
-                position: 'absolute',
-                right: 16,
-                bottom: 16,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'flex-end',
-                gap: 8,
-                zIndex: 2,
-              }}
-            >
-              <Fab color="secondary" aria-label="Zoom" onClick={onZoomPressed}>
-                <ZoomOutMap />
-              </Fab>
-              <ShareButton
-                photos={photos}
-                pageController={pageController}
-                wrapDialog={props.wrapDialog}
-              />
-              <SetWallpaperButton image={current.image} />
-            </div>
-          )}
-          {state instanceof WallpaperBusy && (
-            <div
-              style={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                zIndex: 3,
-                pointerEvents: 'none',
-              }}
-            >
-              <CircularProgress thickness={spinnerThickness} aria-label="Working" />
-            </div>
-          )}
-        </div>
-        {cropping && (
+            <SetWallpaperButton image={current.image} />
+          </div>
+        )}
+        {state instanceof WallpaperBusy && (
           <div
             style={{
               position: 'absolute',
               inset: 0,
               display: 'flex',
-              flexDirection: 'column',
-              zIndex: 4,
+              alignItems: 'center',
+              justifyContent: 'center',
+              zIndex: 3,
+              pointerEvents: 'none',
             }}
           >
-            <ViewerAppBar title={current.id} overlay={false} leading={<CropCancelButton />} />
-            <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-              <CropPage
-                controller={cropController}
-                bytes={cropping.bytes}
-                cubit={wallpaper}
-                image={current.image}
-                handleColor={colors.onSecondary}
-              />
-              <CropButton controller={cropController} />
-            </div>
+            <CircularProgress thickness={spinnerThickness} aria-label="Working" />
           </div>
         )}
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
-        {bannerSlotFor(props.activity)}
-      </div>
-    </div>
+      {cropping && (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            zIndex: 4,
+          }}
+        >
+          <ViewerAppBar title={current.id} overlay={false} leading={<CropCancelButton />} />
+          <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+            <CropPage
+              controller={cropController}
+              bytes={cropping.bytes}
+              cubit={wallpaper}
+              image={current.image}
+              handleColor={colors.onSecondary}
+            />
+            <CropButton controller={cropController} />
+          </div>
+        </div>
+      )}
+    </>
   );
 }

@@ -1,31 +1,32 @@
-import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Toolbar } from '@mui/material';
 import type { ReactNode } from 'react';
-import { ArrowBackIos } from '../../../platform/icons';
-import { useNavigator } from '../../../platform/navigation';
+import { useMediaQuery } from '../../../platform/mediaQuery';
+import { AppBarTitle } from '../../../shell/appBar/AppBarTitle';
+import { LeadingButton, LeadingSlot } from '../../../shell/appBar/LeadingButton';
+import { titleSpacing, toolbarHeight } from '../../../shell/appBar/PageAppBar';
 
-/** The viewer's own app bar: a leading button and the picture's id. */
+/** The viewer's own app bar: the usual back button (or the crop's) and the picture's id. */
 export function ViewerAppBar(props: {
   title: string;
   leading?: ReactNode;
   overlay: boolean;
 }): ReactNode {
-  const navigator = useNavigator();
+  const topInset = useMediaQuery().padding.top;
   return (
-    <AppBar position={props.overlay ? 'absolute' : 'static'} style={{ top: 0, zIndex: 2 }}>
-      <Toolbar style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-        {props.leading ?? (
-          <IconButton
-            color="inherit"
-            edge="start"
-            aria-label="Back"
-            onClick={() => void navigator.maybePop()}
-          >
-            <ArrowBackIos />
-          </IconButton>
-        )}
-        <Typography variant="h6" component="h1" noWrap>
-          {props.title}
-        </Typography>
+    <AppBar
+      position={props.overlay ? 'absolute' : 'static'}
+      enableColorOnDark
+      sx={{
+        top: 0,
+        zIndex: 2,
+        height: topInset + toolbarHeight,
+        paddingTop: `${topInset}px`,
+        boxSizing: 'border-box',
+      }}
+    >
+      <Toolbar disableGutters sx={{ minHeight: toolbarHeight, height: toolbarHeight }}>
+        {props.leading ? <LeadingSlot>{props.leading}</LeadingSlot> : <LeadingButton />}
+        <AppBarTitle spacing={titleSpacing}>{props.title}</AppBarTitle>
       </Toolbar>
     </AppBar>
   );

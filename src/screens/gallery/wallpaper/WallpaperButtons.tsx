@@ -43,7 +43,7 @@ export function CropButton(props: { controller: CropController }): ReactNode {
 export function CropCancelButton(): ReactNode {
   const cubit = useCubit(WallpaperCubit);
   return (
-    <IconButton color="inherit" edge="start" aria-label="Close" onClick={() => cubit.reset()}>
+    <IconButton color="inherit" aria-label="Close" onClick={() => cubit.reset()}>
       <Close />
     </IconButton>
   );
