@@ -11,7 +11,7 @@ import { installPlatform } from '../platform/registry';
 import { NavigationService } from '../shell/navigation/NavigationService';
 import { TelemetryClient } from '../telemetry/TelemetryClient';
 import { BannerManager } from './BannerManager';
-import { initializeAds, type AdsConfig } from './initializeAds';
+import { initializeAds as initializeAdsWith, type AdsConfig } from './initializeAds';
 import { InterstitialManager } from './InterstitialManager';
 
 const endpoint = new TelemetryEndpointConfig('https://t.example', 'app-key', 'abcd1234', true);
@@ -59,6 +59,8 @@ afterEach(() => {
   setDebugPrint(savedDebugPrint);
 });
 
+const initializeAds = (given: AdsConfig) =>
+  initializeAdsWith(given, { navigation: NavigationService.instance });
 const hookKinds = () => NavigationService.instance.hooks.map((hook) => hook.constructor.name);
 const lines = () => log.mock.calls.map((call) => String(call[0]));
 

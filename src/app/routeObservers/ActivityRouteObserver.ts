@@ -2,7 +2,7 @@ import type { NavigatorObserver } from '../../platform/navigation/NavigatorObser
 import { isPlainPageRoute } from '../../platform/navigation/routes';
 import type { Route } from '../../platform/navigation/route';
 import type { NavigationService } from '../../shell/navigation/NavigationService';
-import type { NavigationActivity } from '../../shell/navigation/NavigationHook';
+import type { NavigationActivity } from '../../config/model/navigationHook';
 
 /**
  * Runs the hook chain again when the user leaves a page, for the activity of the page left

@@ -6,7 +6,7 @@ import { NavigatorState } from '../../platform/navigation/NavigatorState';
 import { DialogRoute, PageRoute } from '../../platform/navigation/routes';
 import type { RouteSettings } from '../../platform/navigation/route';
 import { NavigationService } from '../../shell/navigation/NavigationService';
-import type { NavigationActivity } from '../../shell/navigation/NavigationHook';
+import type { NavigationActivity } from '../../config/model/navigationHook';
 import { ActivityRouteObserver } from './ActivityRouteObserver';
 import { OrientationRouteObserver } from './OrientationRouteObserver';
 import { MediaPlayerCubit, allOrientations, portraitOnly } from './MediaPlayerCubit';

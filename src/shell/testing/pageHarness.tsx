@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { createStore, Provider } from 'jotai';
+import { createStore, ProviderScope } from '../../platform/atoms';
 import { render } from '@testing-library/react';
 import { StoreInfoHolder } from '../page/StoreInfoHolder';
 import type { AppConfig } from '../../config/model/appConfig';
@@ -45,7 +45,7 @@ export function renderPage(
   });
   const first = new PageRoute({ builder: () => page(config), settings: { name: '/first' } });
   const view = render(
-    <Provider store={store}>
+    <ProviderScope store={store}>
       <AppConfigContext.Provider value={config}>
         <MediaQueryProvider
           value={mediaQueryValue({
@@ -55,7 +55,7 @@ export function renderPage(
           <Navigator state={navigator} initialRoute={first} history={null} />
         </MediaQueryProvider>
       </AppConfigContext.Provider>
-    </Provider>,
+    </ProviderScope>,
   );
   return { ...view, navigator, config, store, platform };
 }
