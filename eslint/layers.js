@@ -43,7 +43,11 @@ const importsRunDown = {
       if (!source.value.startsWith('.')) return;
       const to = layerOf(path.resolve(path.dirname(context.filename), source.value));
       if (to === null || layers.indexOf(to) <= layers.indexOf(from)) return;
-      context.report({ node: source, messageId: 'up', data: { from, to, order: layers.join(' < ') } });
+      context.report({
+        node: source,
+        messageId: 'up',
+        data: { from, to, order: layers.join(' < ') },
+      });
     }
     return {
       ImportDeclaration: check,
