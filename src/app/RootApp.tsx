@@ -11,11 +11,12 @@ import { TelemetryClient } from '../telemetry/TelemetryClient';
 import type { AppGlobals } from './AppGlobals';
 import { ErrorBoundary } from './ErrorBoundary';
 import { buildPage } from './pageBuilders';
-import { IdleRootCubit, PageOverlayCubit } from './rootCubits';
+import { IdleRootCubit } from './rootCubits';
 import { ActivityRouteObserver } from './routeObservers/ActivityRouteObserver';
-import { MediaPlayerCubit } from './routeObservers/MediaPlayerCubit';
+import { MediaPlayerCubit } from './routeObservers/orientationRule';
 import { OrientationRouteObserver } from './routeObservers/OrientationRouteObserver';
 import { buildRouteTable } from './routeTable';
+import { PageOverlayCubit } from '../shell/page/PageOverlayCubit';
 import { StoreInfoHolder } from '../shell/page/StoreInfoHolder';
 import { SupportedLocalesResolver, isRightToLeft, localeTag } from './supportedLocales';
 
@@ -42,9 +43,13 @@ export function RootApp(props: RootAppProps): ReactNode {
   return (
     <ErrorBoundary>
       <AppConfigContext.Provider value={config}>
-        <CubitProvider create={() => new MediaPlayerCubit()}>
-          <CubitProvider create={() => new IdleRootCubit()}>
-            <CubitProvider create={() => new PageOverlayCubit()}>
+        <CubitProvider type={MediaPlayerCubit} create={() => new MediaPlayerCubit()}>
+          <CubitProvider type={IdleRootCubit} create={() => new IdleRootCubit()}>
+            <CubitProvider
+              type={PageOverlayCubit}
+              create={() => new PageOverlayCubit()}
+              lazy={false}
+            >
               <MaterialApp config={config} history={props.history} />
             </CubitProvider>
           </CubitProvider>

@@ -9,7 +9,7 @@ import { NavigationService } from '../../shell/navigation/NavigationService';
 import type { NavigationActivity } from '../../config/model/navigationHook';
 import { ActivityRouteObserver } from './ActivityRouteObserver';
 import { OrientationRouteObserver } from './OrientationRouteObserver';
-import { MediaPlayerCubit, allOrientations, portraitOnly } from './MediaPlayerCubit';
+import { MediaPlayerCubit, allOrientations, portraitOnly } from './orientationRule';
 
 const dashboard: NavigationActivity = { route: '/dashboard_1', kindId: 'dashboard_activity' };
 const gallery: NavigationActivity = { route: '/gallery_1', kindId: 'gallery_activity' };

@@ -27,7 +27,7 @@ export interface PageAppBarProps {
 /** The app bar of a framed page, owning the page's search bar. */
 export function PageAppBar(props: PageAppBarProps): ReactNode {
   return (
-    <CubitProvider create={createSearchBarBloc}>
+    <CubitProvider type={SearchBarBloc} create={createSearchBarBloc}>
       <PageAppBarContent {...props} />
     </CubitProvider>
   );

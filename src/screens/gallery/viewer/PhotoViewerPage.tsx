@@ -50,8 +50,8 @@ export function PhotoViewerPage(props: PhotoViewerPageProps): ReactNode {
     <section aria-label="Photo viewer" style={{ height: '100%' }}>
       <PageThemeContext.Provider value={theme}>
         <ThemeProvider theme={muiTheme}>
-          <CubitProvider create={createWallpaperCubit}>
-            <CubitProvider create={createWallpaperApplyCubit}>
+          <CubitProvider type={WallpaperCubit} create={createWallpaperCubit}>
+            <CubitProvider type={WallpaperApplyCubit} create={createWallpaperApplyCubit}>
               <PageSnackBarHost>
                 <PhotoViewer {...props} colors={colors} wrapDialog={wrapDialog} />
               </PageSnackBarHost>
