@@ -20,7 +20,7 @@ export type AdsConfig = Pick<
 /** The lowest Android API level the ad SDK runs on. */
 export const minimumAdsApiLevel = 20;
 
-export const adsInitializationHintKey = 'Exception in ads initialization: ';
+const adsInitializationHintKey = 'Exception in ads initialization: ';
 
 export class UnsupportedAdUnitError extends Error {
   override name = 'UnsupportedAdUnitError';

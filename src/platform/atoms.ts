@@ -13,7 +13,7 @@ export {
   useSetAtom,
   useStore,
 } from 'jotai';
-export type { Atom, Getter, PrimitiveAtom } from 'jotai';
+export type { Atom, Getter } from 'jotai';
 export { atomWithRefresh } from 'jotai/utils';
 
 export type Loadable<T> =

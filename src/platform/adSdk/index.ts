@@ -1,24 +1,7 @@
-export type {
-  AdapterInfo,
-  AdError,
-  AdInfo,
-  AdSdk,
-  BannerFormat,
-  BannerListener,
-  BannerView,
-  BannerViewOptions,
-  InterstitialListener,
-} from './adSdk';
+export type { AdapterInfo, AdError, AdInfo, BannerListener, InterstitialListener } from './adSdk';
 export { bannerHeight } from './adSdk';
 export { DemoAdNetwork } from './demoAdNetwork';
-export {
-  defaultDemoAdSettings,
-  demoAdsStorageKey,
-  parseDemoAdSettings,
-  readDemoAdSettings,
-  type DemoAdSettings,
-} from './demoSettings';
-export { FakeAdSdk, type FakeBanner, type FakeShow } from './fakeAdSdk';
+export { FakeAdSdk } from './fakeAdSdk';
 
 import type { AdSdk } from './adSdk';
 

@@ -1,7 +1,6 @@
-export type { Http, HttpResponse } from './http';
-export { charsetOf, decodeBody } from './http';
+export type { Http } from './http';
 export { FetchHttp } from './fetchHttp';
-export { FakeHttp, type FakeHttpHandler } from './fakeHttp';
+export { FakeHttp } from './fakeHttp';
 
 import type { Http } from './http';
 

@@ -38,7 +38,7 @@ function withHolder(
   slot: HolderSlot,
 ): Map<unknown, HolderSlot> {
   const map = new Map(parent);
-  for (let cls: unknown = type; typeof cls === 'function' && cls !== Function.prototype; ) {
+  for (let cls: unknown = type; typeof cls === 'function' && cls !== Function.prototype;) {
     map.set(cls, slot);
     cls = Object.getPrototypeOf(cls);
   }

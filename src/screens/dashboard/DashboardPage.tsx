@@ -3,7 +3,10 @@ import type { DashboardScreenConfig } from '../../config/model/screens';
 import { useAppConfig } from '../../config/model/appConfigContext';
 import { CubitProvider } from '../../platform/state';
 import { createSearchBarBloc, SearchBarBloc } from '../../shell/search/SearchBarBloc';
-import { createSearchResultsCubit, SearchResultsCubit } from '../../shell/search/SearchResultsCubit';
+import {
+  createSearchResultsCubit,
+  SearchResultsCubit,
+} from '../../shell/search/SearchResultsCubit';
 import { PageBase } from '../../shell/page/PageFrame';
 import { pageThemeFor } from '../../shell/page/pageTheme';
 import { DashboardView } from './DashboardView';

@@ -26,11 +26,7 @@ export class AppLanguageRepository {
   }
 }
 
-export {
-  languageButtonFlagAtom,
-  languageButtonFlagSelector,
-  languageSettingsProvider,
-} from './languageSettings';
+export { languageButtonFlagSelector, languageSettingsProvider } from './languageSettings';
 
 export const languageRepositoryProvider = atom((get) => {
   get(languageSettingsProvider);
