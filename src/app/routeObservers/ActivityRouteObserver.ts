@@ -1,5 +1,5 @@
 import type { NavigatorObserver } from '../../platform/navigation/NavigatorObserver';
-import { isPlainPageRoute } from '../../platform/navigation/routes';
+import { isPlainPageRoute } from '../../platform/navigation/routeKinds';
 import type { Route } from '../../platform/navigation/route';
 import type { NavigationService } from '../../shell/navigation/NavigationService';
 import type { NavigationActivity } from '../../config/model/navigationHook';

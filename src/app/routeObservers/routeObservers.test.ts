@@ -3,7 +3,7 @@ import { installPlatform } from '../../platform/registry';
 import { fakePlatform } from '../../platform/fake';
 import { FakeOrientation } from '../../platform/orientation';
 import { NavigatorState } from '../../platform/navigation/NavigatorState';
-import { DialogRoute, PageRoute } from '../../platform/navigation/routes';
+import { DialogRoute, PageRoute } from '../../platform/navigation/routeKinds';
 import type { RouteSettings } from '../../platform/navigation/route';
 import { NavigationService } from '../../shell/navigation/NavigationService';
 import type { NavigationActivity } from '../../config/model/navigationHook';

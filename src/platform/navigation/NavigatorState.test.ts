@@ -1,8 +1,8 @@
 import { NavigatorState, UnknownRouteError } from './NavigatorState';
 import type { NavigatorObserver } from './NavigatorObserver';
 import type { Route } from './route';
-import { DialogRoute, PageRoute, PopupRoute, isPlainPageRoute } from './routes';
-import { routeTableGenerator } from './routeTable';
+import { DialogRoute, PageRoute, PopupRoute, isPlainPageRoute } from './routeKinds';
+import { routeTableGenerator } from './routeGenerator';
 
 const page = (name?: string) =>
   new PageRoute({ builder: () => null, settings: name ? { name } : {} });

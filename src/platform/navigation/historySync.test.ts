@@ -1,8 +1,8 @@
 import { blockBack } from '../backBlocker';
 import { FakeHistoryBinding } from './fakeHistoryBinding';
 import { NavigatorState } from './NavigatorState';
-import { DialogRoute, PageRoute } from './routes';
-import { routeTableGenerator } from './routeTable';
+import { DialogRoute, PageRoute } from './routeKinds';
+import { routeTableGenerator } from './routeGenerator';
 
 const table = routeTableGenerator(
   new Map([

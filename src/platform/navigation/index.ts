@@ -1,8 +1,8 @@
-export { PageRoute } from './routes';
+export { PageRoute } from './routeKinds';
 export { NavigatorState } from './NavigatorState';
 export type { HistoryBinding } from './historyBinding';
 export { FakeHistoryBinding } from './fakeHistoryBinding';
 export { Navigator } from './Navigator';
 export { useNavigator, useCanPop, useBackInterceptor } from './hooks';
-export { routeTableGenerator } from './routeTable';
+export { routeTableGenerator } from './routeGenerator';
 export { showDialog, showPopup } from './showDialog';

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { aboutRoute } from '../../config/generated/routes';
 import { InfoOutlined, Search } from '../../platform/icons';
 import { OpenSearchEvent, type SearchBarBloc } from '../search/SearchBarBloc';
 
@@ -28,7 +29,6 @@ export const SearchAction: AppBarAction = {
   },
 };
 
-export const aboutRoute = '/about';
 
 export const AboutAction: AppBarAction = {
   id: 'about',

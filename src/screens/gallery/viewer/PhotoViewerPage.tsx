@@ -7,7 +7,7 @@ import { useAppConfig } from '../../../config/model/appConfigContext';
 import { toMuiTheme } from '../../../config/model/muiTheme';
 import { CropController } from '../../../platform/imageCrop';
 import { ZoomOutMap } from '../../../platform/icons';
-import { CubitProvider, useCubit } from '../../../platform/state';
+import { CubitProvider, useCubit, useCubitTransitionState } from '../../../platform/state';
 import { PageThemeContext, pageThemeFor } from '../../../shell/page/pageTheme';
 import type { GalleryImage } from '../galleryTypes';
 import { usePictureManifest } from '../pictureManifest';
@@ -22,7 +22,6 @@ import { PageController } from './PageController';
 import { PhotoPager } from './PhotoPager';
 import { ViewerAppBar } from './ViewerAppBar';
 import { viewerColors, type ViewerColors } from './viewerTheme';
-import { useCubitTransitionState } from './useCubitTransitionState';
 import { useWallpaperListeners } from './useWallpaperListeners';
 import { spinnerThickness } from '../spinnerThickness';
 
