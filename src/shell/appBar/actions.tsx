@@ -29,7 +29,6 @@ export const SearchAction: AppBarAction = {
   },
 };
 
-
 export const AboutAction: AppBarAction = {
   id: 'about',
   label: 'About',
