@@ -1,12 +1,11 @@
-import { expect, test } from '@playwright/test';
-import { AboutPage } from './pages/about';
-import { DashboardPage, galleryRoute } from './pages/dashboard';
+import { expect, test } from './support/fixtures';
+import { galleryRoute } from './pages/dashboard';
 
 test.describe('dashboard', () => {
   test('opens on the collections with the translucent app bar and its actions', async ({
     page,
+    dashboard,
   }) => {
-    const dashboard = new DashboardPage(page);
     await dashboard.open();
     await expect(dashboard.title).toBeVisible();
     await expect(dashboard.subtitle).toBeVisible();
@@ -24,24 +23,28 @@ test.describe('dashboard', () => {
     const box = await dashboard.card.boundingBox();
     expect(box?.width).toBeCloseTo(392, 0);
     expect(box?.height).toBeCloseTo(412, 0);
+    // The grid lays the header's entry in the row above the card, which starts at its margin.
+    const heading = (await dashboard.heading.boundingBox())!;
+    expect(box!.x).toBeCloseTo(10, 0);
+    expect(heading.y + heading.height).toBeLessThanOrEqual(box!.y);
     const countBox = await dashboard.count.boundingBox();
     expect(countBox!.x).toBeLessThan(box!.x + 60);
     expect(countBox!.y).toBeLessThan(box!.y + 60);
   });
 
-  test('tapping the card opens the gallery route', async ({ page }) => {
-    const dashboard = new DashboardPage(page);
+  test('tapping the card opens the gallery route', async ({ page, dashboard }) => {
     await dashboard.open();
     await dashboard.card.tap();
     await expect(page).toHaveURL(new RegExp(`${galleryRoute}$`));
     await expect(dashboard.region).toBeHidden();
   });
 
-  test('About opens the About page and back returns to the dashboard', async ({ page }) => {
-    const dashboard = new DashboardPage(page);
+  test('About opens the About page and back returns to the dashboard', async ({
+    dashboard,
+    about,
+  }) => {
     await dashboard.open();
     await dashboard.aboutButton.tap();
-    const about = new AboutPage(page);
     await expect(about.version).toBeVisible();
     await expect(about.title).toBeVisible();
     await expect(about.publisher).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { expectPainted } from './support/painted';
 
 const appBarOf = (region: Locator) => region.locator('header').first();
 
@@ -20,6 +21,8 @@ test.describe('page frames', () => {
     await dashboard.open();
     const bar = appBarOf(dashboard.region);
     await expect(bar).toHaveCSS('box-shadow', 'none');
+    await expectPainted(dashboard.searchButton);
+    await expectPainted(dashboard.aboutButton);
     const search = (await dashboard.searchButton.boundingBox())!;
     const about = (await dashboard.aboutButton.boundingBox())!;
     expect(search.x + search.width).toBeLessThanOrEqual(about.x);

@@ -1,11 +1,10 @@
-import { expect, test } from '@playwright/test';
-import { DashboardPage } from './pages/dashboard';
+import { expect, test } from './support/fixtures';
 
 test.describe('dashboard search', () => {
   test('finds the gallery while typing and back closes the bar before leaving', async ({
     page,
+    dashboard,
   }) => {
-    const dashboard = new DashboardPage(page);
     await dashboard.open();
     await dashboard.openSearch();
 
@@ -26,8 +25,7 @@ test.describe('dashboard search', () => {
     await expect(dashboard.region).toHaveCount(0);
   });
 
-  test('a result opens its activity', async ({ page }) => {
-    const dashboard = new DashboardPage(page);
+  test('a result opens its activity', async ({ page, dashboard }) => {
     await dashboard.open();
     await dashboard.openSearch();
     await dashboard.search('photo');
