@@ -64,10 +64,7 @@ function MaterialApp(props: { config: AppConfig; history?: HistoryBinding | null
   const mediaPlayer = useCubit(MediaPlayerCubit);
   // Decided once, at the first build: a later change of the device language waits for a restart.
   const [app] = useState(() => {
-    const locales = platformService('locales');
-    const [locale] = new SupportedLocalesResolver(() =>
-      locales.preferredLocales(),
-    ).supportedLocales();
+    const [locale] = new SupportedLocalesResolver().supportedLocales();
     return {
       locale: locale!,
       generateRoute: routeTableGenerator(buildRouteTable(config.screens, buildPage)),
