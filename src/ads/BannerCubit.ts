@@ -1,10 +1,10 @@
 import { Cubit, Equatable } from '../platform/state';
 
-export abstract class BannerState extends Equatable {}
+/** The states of `BannerCubit`, told apart by `kind`: one, which nothing changes. */
+export type BannerState = BannerInitial;
 
-/** The one state of a banner bar; nothing changes it. */
-export class BannerInitial extends BannerState {
-  readonly kind = 'bannerInitial' as const;
+export class BannerInitial extends Equatable {
+  readonly kind = 'initial' as const;
 
   get props(): readonly unknown[] {
     return [];

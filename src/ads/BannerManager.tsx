@@ -4,7 +4,7 @@ import type {
   CompletionStep,
   NavigationActivity,
   NavigationHook,
-} from '../shell/navigation/NavigationHook';
+} from '../config/model/navigationHook';
 import { BannerAdView } from './bannerAdView';
 
 /** The activity fields the banner bar reads. */

@@ -3,7 +3,7 @@ import type {
   CompletionStep,
   NavigationActivity,
   NavigationHook,
-} from '../shell/navigation/NavigationHook';
+} from '../config/model/navigationHook';
 import { TelemetryClient } from '../telemetry/TelemetryClient';
 import {
   attachInterstitial,

@@ -31,7 +31,7 @@ describe('bannerSlotFor', () => {
     register('b1');
     render(bannerSlotFor({ bannerEnabled: false, bannerPlacements: ['applovinBanner'] }));
     expect(screen.queryByRole('complementary')).toBeNull();
-    expect(screen.getByTestId('banner-slot-none')).toHaveStyle({ width: '0px', height: '0px' });
+    expect(screen.getByTestId('banner-slot-none')).toBeEmptyDOMElement();
     expect(sdk.banners).toEqual([]);
   });
 
@@ -45,12 +45,8 @@ describe('bannerSlotFor', () => {
   ])('draws the bordered bar empty with %s', (_name, ids, activity) => {
     register(...ids);
     render(bannerSlotFor(activity));
-    const bar = screen.getByRole('complementary', { name: 'Banner ad' });
-    expect(bar).toHaveStyle({
-      borderTop: '0.5px solid #000',
-      paddingTop: '16px',
-      paddingBottom: '8px',
-    });
+    // the bar's geometry is checked where it is painted, in the browser's ads journey
+    expect(screen.getByRole('complementary', { name: 'Banner ad' })).toBeInTheDocument();
     expect(sdk.banners).toEqual([]);
   });
 

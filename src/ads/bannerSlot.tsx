@@ -35,7 +35,7 @@ export function BannerSlot({ activity }: { activity: BannerActivity }): ReactEle
   // chosen again on every build; with one unit it is always that one
   const content = BannerManager.instance.buildBannerFor(activity);
   return (
-    <CubitProvider create={() => new BannerCubit()}>
+    <CubitProvider type={BannerCubit} create={() => new BannerCubit()}>
       <BannerBar>{content}</BannerBar>
     </CubitProvider>
   );

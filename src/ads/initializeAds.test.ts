@@ -12,7 +12,7 @@ import { NavigationService } from '../shell/navigation/NavigationService';
 import { TelemetryClient } from '../telemetry/TelemetryClient';
 import { bannerManagerOf, interstitialStateOf } from './adUnitStates';
 import { BannerManager } from './BannerManager';
-import { initializeAds, type AdsConfig } from './initializeAds';
+import { initializeAds as initializeAdsWith, type AdsConfig } from './initializeAds';
 import { InterstitialManager } from './InterstitialManager';
 
 const endpoint = new TelemetryEndpointConfig('https://t.example', 'app-key', 'abcd1234', true);
@@ -60,6 +60,8 @@ afterEach(() => {
   setDebugPrint(savedDebugPrint);
 });
 
+const initializeAds = (given: AdsConfig) =>
+  initializeAdsWith(given, { navigation: NavigationService.instance });
 const hookKinds = () => NavigationService.instance.hooks.map((hook) => hook.constructor.name);
 const lines = () => log.mock.calls.map((call) => String(call[0]));
 

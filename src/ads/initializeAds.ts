@@ -1,13 +1,18 @@
 import type { AnyAdUnit } from '../config/model/adUnits';
 import type { AppConfig } from '../config/model/appConfig';
+import type { NavigationHookChain } from '../config/model/navigationHook';
 import { debugPrint } from '../platform/debug';
 import { platformService } from '../platform/registry';
-import { NavigationService } from '../shell/navigation/NavigationService';
 import { TelemetryClient } from '../telemetry/TelemetryClient';
 import { linkBannerUnit } from './adUnitStates';
 import { initializeNetwork } from './appLovin';
 import { BannerManager } from './BannerManager';
 import { defaultMinIntervalMs, InterstitialManager } from './InterstitialManager';
+
+export interface InitializeAdsDeps {
+  /** The chain the ad managers join; the app hands in `NavigationService.instance`. */
+  readonly navigation: NavigationHookChain;
+}
 
 export type AdsConfig = Pick<
   AppConfig,
@@ -17,7 +22,7 @@ export type AdsConfig = Pick<
 /** The lowest Android API level the ad SDK runs on. */
 export const minimumAdsApiLevel = 20;
 
-export const adsInitializationHintKey = 'Exception in ads initialization: ';
+const adsInitializationHintKey = 'Exception in ads initialization: ';
 
 export class UnsupportedAdUnitError extends Error {
   override name = 'UnsupportedAdUnitError';
@@ -28,7 +33,7 @@ function errorText(error: unknown): string {
 }
 
 /** Sets up telemetry and ads once, before the first screen; never fails. */
-export async function initializeAds(config: AdsConfig): Promise<void> {
+export async function initializeAds(config: AdsConfig, deps: InitializeAdsDeps): Promise<void> {
   try {
     const interstitials = new InterstitialManager();
     new TelemetryClient(interstitials, config.endpoint);
@@ -51,7 +56,7 @@ export async function initializeAds(config: AdsConfig): Promise<void> {
 
     if (config.interstitialUnits.length > 0) {
       interstitials.units.push(...config.interstitialUnits);
-      NavigationService.instance.addHook(interstitials);
+      deps.navigation.addHook(interstitials);
       // replaces any interval that an early ping answer set
       interstitials.setMinInterval(defaultMinIntervalMs);
       interstitials.start();
@@ -60,7 +65,7 @@ export async function initializeAds(config: AdsConfig): Promise<void> {
     if (config.bannerUnits.length > 0) {
       const banners = BannerManager.instance;
       banners.units.push(...config.bannerUnits);
-      NavigationService.instance.addHook(banners);
+      deps.navigation.addHook(banners);
       for (const unit of banners.units) linkBannerUnit(unit, banners);
     }
   } catch (error) {

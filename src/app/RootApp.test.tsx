@@ -12,6 +12,7 @@ import { installPlatform } from '../platform/registry';
 import type { AppGlobals } from './AppGlobals';
 import { RootApp } from './RootApp';
 import { StoreInfoHolder } from '../shell/page/StoreInfoHolder';
+import { TelemetryClient } from '../telemetry/TelemetryClient';
 
 vi.mock('./pageBuilders', async (importOriginal) => {
   const original = await importOriginal<typeof import('./pageBuilders')>();
@@ -51,6 +52,8 @@ function renderRoot(options: { openedAt?: string; locales?: string[] } = {}) {
   installPlatform(
     fakePlatform({ crashReporting: crash, locales: new FakeLocales(options.locales ?? ['en-GB']) }),
   );
+  // as the ads start-up does before the user interface is launched
+  new TelemetryClient({ setMinInterval: () => {} }, { ...config.endpoint, enabled: false });
   const history = new FakeHistoryBinding({ openedAt: options.openedAt });
   const storeInfo = new StoreInfoHolder();
   const view = render(

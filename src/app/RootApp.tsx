@@ -11,11 +11,12 @@ import { TelemetryClient } from '../telemetry/TelemetryClient';
 import type { AppGlobals } from './AppGlobals';
 import { ErrorBoundary } from './ErrorBoundary';
 import { buildPage } from './pageBuilders';
-import { IdleRootCubit, PageOverlayCubit } from './rootCubits';
+import { IdleRootCubit } from './rootCubits';
 import { ActivityRouteObserver } from './routeObservers/ActivityRouteObserver';
-import { MediaPlayerCubit } from './routeObservers/MediaPlayerCubit';
+import { MediaPlayerCubit } from './routeObservers/orientationRule';
 import { OrientationRouteObserver } from './routeObservers/OrientationRouteObserver';
 import { buildRouteTable } from './routeTable';
+import { PageOverlayCubit } from '../shell/page/PageOverlayCubit';
 import { StoreInfoHolder } from '../shell/page/StoreInfoHolder';
 import { SupportedLocalesResolver, isRightToLeft, localeTag } from './supportedLocales';
 
@@ -42,9 +43,13 @@ export function RootApp(props: RootAppProps): ReactNode {
   return (
     <ErrorBoundary>
       <AppConfigContext.Provider value={config}>
-        <CubitProvider create={() => new MediaPlayerCubit()}>
-          <CubitProvider create={() => new IdleRootCubit()}>
-            <CubitProvider create={() => new PageOverlayCubit()}>
+        <CubitProvider type={MediaPlayerCubit} create={() => new MediaPlayerCubit()}>
+          <CubitProvider type={IdleRootCubit} create={() => new IdleRootCubit()}>
+            <CubitProvider
+              type={PageOverlayCubit}
+              create={() => new PageOverlayCubit()}
+              lazy={false}
+            >
               <MaterialApp config={config} history={props.history} />
             </CubitProvider>
           </CubitProvider>
@@ -59,10 +64,7 @@ function MaterialApp(props: { config: AppConfig; history?: HistoryBinding | null
   const mediaPlayer = useCubit(MediaPlayerCubit);
   // Decided once, at the first build: a later change of the device language waits for a restart.
   const [app] = useState(() => {
-    const locales = platformService('locales');
-    const [locale] = new SupportedLocalesResolver(() =>
-      locales.preferredLocales(),
-    ).supportedLocales();
+    const [locale] = new SupportedLocalesResolver().supportedLocales();
     return {
       locale: locale!,
       generateRoute: routeTableGenerator(buildRouteTable(config.screens, buildPage)),

@@ -1,4 +1,4 @@
-import { createStore, Provider as ProviderScope } from 'jotai';
+import { createStore, ProviderScope } from '../platform/atoms';
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { AppConfig } from '../config/model/appConfig';

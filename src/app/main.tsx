@@ -3,6 +3,7 @@ import { buildAppConfig } from '../config/generated/appConfig';
 import { afterFirstScreen } from '../platform/firstScreen';
 import { installPlatform } from '../platform/registry';
 import { webPlatform } from '../platform/web';
+import { NavigationService } from '../shell/navigation/NavigationService';
 import { attachRoot } from './attachRoot';
 import { prefetchGalleryPage } from './pageBuilders';
 import { main } from './startup';
@@ -12,7 +13,7 @@ installPlatform(webPlatform());
 const container = document.getElementById('root')!;
 void main({
   buildConfig: buildAppConfig,
-  initializeAds,
+  initializeAds: (config) => initializeAds(config, { navigation: NavigationService.instance }),
   attachRoot: (config, globals) => attachRoot(container, config, globals),
   afterFirstScreen,
 });

@@ -98,7 +98,8 @@ async function setUp(firebase: { failure?: unknown } = {}, androidApiLevel = 34)
     devLog,
     finishAds: () => finishAds(),
     showFirstScreen: () => afterFirstScreen.splice(0).forEach((run) => run()),
-    initializeAds,
+    initializeAds: (config: Parameters<typeof initializeAds>[0]) =>
+      initializeAds(config, { navigation: NavigationService.instance }),
     NavigationService,
     FirebaseAnalyticsSink,
   };

@@ -1,7 +1,8 @@
+import { FakeLocales } from '../platform/locales';
 import { SupportedLocalesResolver, isRightToLeft, type AppLocale } from './supportedLocales';
 
 const resolve = (locales: readonly string[]) =>
-  new SupportedLocalesResolver(() => locales).supportedLocales();
+  new SupportedLocalesResolver({ locales: new FakeLocales(locales) }).supportedLocales();
 const en: AppLocale = { languageCode: 'en', countryCode: 'US' };
 
 describe('SupportedLocalesResolver', () => {

@@ -1,3 +1,6 @@
+import type { LocalesService } from '../platform/locales';
+import { platformService } from '../platform/registry';
+
 /** A locale as the app is run in it. */
 export interface AppLocale {
   readonly languageCode: string;
@@ -50,11 +53,19 @@ export function localeTag(locale: AppLocale): string {
  * The app follows the device only when its first language is written right to left;
  * everything else runs in US English.
  */
+export interface SupportedLocalesDeps {
+  readonly locales: LocalesService;
+}
+
 export class SupportedLocalesResolver {
-  constructor(private readonly preferredLocales: () => readonly string[]) {}
+  readonly #locales: LocalesService;
+
+  constructor(deps: Partial<SupportedLocalesDeps> = {}) {
+    this.#locales = deps.locales ?? platformService('locales');
+  }
 
   supportedLocales(): readonly AppLocale[] {
-    const first = this.preferredLocales()[0];
+    const first = this.#locales.preferredLocales()[0];
     if (first === undefined) return [usEnglish];
     const locale = parseLocale(first);
     return isRightToLeft(locale) ? [locale] : [usEnglish];

@@ -11,6 +11,7 @@ export function developerLog(message: string, name = ''): void {
   console.debug(name ? `[${name}] ${message}` : message);
 }
 
+/** What was logged so far. @public: tests read it through a dynamic import. */
 export function developerLogEntries(): readonly DeveloperLogEntry[] {
   return entries;
 }

@@ -6,6 +6,3 @@ import '@fontsource/roboto/500.css';
 import '@fontsource/lato/400.css';
 import '@fontsource/lato/700.css';
 import '@fontsource/open-sans/400.css';
-
-/** Families whose faces this module loads. */
-export const bundledFontFamilies = ['Roboto', 'Lato', 'Open Sans'] as const;

@@ -13,7 +13,7 @@ export { default as Close } from '@mui/icons-material/Close';
 export { default as Home } from '@mui/icons-material/Home';
 export { default as Lock } from '@mui/icons-material/Lock';
 export { default as Smartphone } from '@mui/icons-material/Smartphone';
-export { default as Error, default as ErrorIcon } from '@mui/icons-material/Error';
+export { default as ErrorIcon } from '@mui/icons-material/Error';
 export { default as Language } from '@mui/icons-material/Language';
 export { default as ArrowBackIos } from '@mui/icons-material/ArrowBackIos';
 

@@ -30,7 +30,9 @@ describe('useMediaQuery', () => {
       Object.defineProperty(window, 'innerWidth', { configurable: true, value: 600 });
       render(<Size />);
       expect(screen.getByText('412x915 top 0')).toBeInTheDocument();
-      act(() => vi.runAllTimers());
+      act(() => {
+        vi.runAllTimers();
+      });
       expect(screen.getByText('600x915 top 0')).toBeInTheDocument();
     } finally {
       vi.useRealTimers();

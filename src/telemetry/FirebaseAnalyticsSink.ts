@@ -4,7 +4,7 @@ import type {
   CompletionStep,
   NavigationActivity,
   NavigationHook,
-} from '../shell/navigation/NavigationHook';
+} from '../config/model/navigationHook';
 
 export const firebaseAnalyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 

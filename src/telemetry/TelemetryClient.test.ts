@@ -79,7 +79,8 @@ describe('TelemetryClient ping', () => {
       `Ping url -> https://telemetry.harlowind.example/v3/ping/?_v=3&l=1&f=0&_cb=${clock}`,
     );
 
-    await vi.advanceTimersByTimeAsync(pingIntervalMs - 1);
+    // 30 minutes, written out: a changed constant must not carry the test along
+    await vi.advanceTimersByTimeAsync(1_799_999);
     expect(http.requests).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(http.requests).toHaveLength(2);

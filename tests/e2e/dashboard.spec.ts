@@ -25,6 +25,10 @@ test.describe('dashboard', () => {
     const box = await dashboard.card.boundingBox();
     expect(box?.width).toBeCloseTo(392, 0);
     expect(box?.height).toBeCloseTo(412, 0);
+    // The grid lays the header's entry in the row above the card, which starts at its margin.
+    const heading = (await dashboard.heading.boundingBox())!;
+    expect(box!.x).toBeCloseTo(10, 0);
+    expect(heading.y + heading.height).toBeLessThanOrEqual(box!.y);
     const countBox = await dashboard.count.boundingBox();
     expect(countBox!.x).toBeLessThan(box!.x + 60);
     expect(countBox!.y).toBeLessThan(box!.y + 60);

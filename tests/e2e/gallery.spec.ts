@@ -1,12 +1,10 @@
-import { expect, test } from '@playwright/test';
-import { GalleryPage } from './pages/gallery';
-import { ViewerPage } from './pages/viewer';
+import { expect, test } from './support/fixtures';
 
 test.describe('gallery', () => {
   test('shows the 145 pictures in three square columns and opens the tapped one', async ({
-    page,
+    gallery,
+    viewer,
   }) => {
-    const gallery = new GalleryPage(page);
     await gallery.openFromDashboard();
     await expect(gallery.cells).toHaveCount(145);
 
@@ -21,18 +19,17 @@ test.describe('gallery', () => {
     await expect(gallery.cell(0).locator('img')).toHaveCSS('opacity', '1');
 
     await gallery.openPicture(1);
-    const viewer = new ViewerPage(page);
     await expect(viewer.title).toHaveText('file_1670752835206');
     await viewer.waitForPicture();
   });
 
   test('a picture that fails to load shows the error icon and leaves the others alone', async ({
     page,
+    gallery,
   }) => {
     await page.route('**/thumbnails/**/file_1704700542359.jpg', (route) =>
       route.fulfill({ status: 200, contentType: 'image/jpeg', body: 'not a picture' }),
     );
-    const gallery = new GalleryPage(page);
     await gallery.openFromDashboard();
     await expect(gallery.cell(1).getByTestId('picture-error')).toBeVisible();
     await expect(gallery.cell(1).getByTestId('picture-error').locator('svg')).toHaveCSS(
@@ -45,8 +42,7 @@ test.describe('gallery', () => {
     }
   });
 
-  test('a pull from the top refreshes and the grid stays', async ({ page }) => {
-    const gallery = new GalleryPage(page);
+  test('a pull from the top refreshes and the grid stays', async ({ page, gallery }) => {
     await gallery.openFromDashboard();
     const box = (await gallery.grid.boundingBox())!;
     const client = await page.context().newCDPSession(page);

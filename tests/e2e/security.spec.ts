@@ -1,8 +1,5 @@
-import { AboutPage } from './pages/about';
-import { DashboardPage } from './pages/dashboard';
-import { GalleryPage } from './pages/gallery';
-import { tempFiles, ViewerPage } from './pages/viewer';
 import { expect, test } from './support/fixtures';
+import { tempFiles } from './pages/viewer';
 import {
   collectConsole,
   crashReportHost,
@@ -28,8 +25,9 @@ function directives(policy: string): Map<string, string[]> {
 test.describe('security', () => {
   test('the content security policy is in force and allows only what the app needs', async ({
     page,
+    dashboard,
   }) => {
-    await new DashboardPage(page).open();
+    await dashboard.open();
     const policy = await page
       .locator('meta[http-equiv="Content-Security-Policy"]')
       .getAttribute('content');
@@ -137,15 +135,18 @@ test.describe('security', () => {
     expect(secretsIn(output.lines.join('\n'))).toEqual([]);
   });
 
-  test('external pages open without a link back to the app', async ({ page, context }) => {
+  test('external pages open without a link back to the app', async ({
+    context,
+    dashboard,
+    about,
+  }) => {
     await context.route('**/hub/**', (route) =>
       route.fulfill({ body: 'hub', contentType: 'text/plain' }),
     );
-    const dashboard = new DashboardPage(page);
     await dashboard.open();
     await dashboard.aboutButton.tap();
     const opened = context.waitForEvent('page');
-    await new AboutPage(page).developerButton.tap();
+    await about.developerButton.tap();
     const tab = await opened;
     await tab.waitForLoadState();
     expect(await tab.evaluate(() => window.opener)).toBeNull();
@@ -153,6 +154,9 @@ test.describe('security', () => {
 
   test('no console line or crash report of a full journey carries a key or a signature', async ({
     page,
+    dashboard,
+    gallery,
+    viewer,
   }) => {
     const output = collectConsole(page);
     await sendEveryCrashReport(page);
@@ -177,16 +181,13 @@ test.describe('security', () => {
       m.text().startsWith('Interstitial ad loaded'),
     );
     await page.goto('/');
-    const dashboard = new DashboardPage(page);
     await expect(dashboard.heading).toBeVisible();
     await loaded;
     await dashboard.card.tap();
     await page.getByRole('button', { name: 'Close ad' }).click();
     await expect.poll(() => reportTimes.length).toBe(1);
 
-    const gallery = new GalleryPage(page);
     await gallery.openPicture(1);
-    const viewer = new ViewerPage(page);
     await viewer.waitForPicture();
     await viewer.shareButton.tap();
     await expect(page.getByRole('alertdialog', { name: 'Sharing' })).toBeHidden();

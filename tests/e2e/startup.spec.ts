@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { DashboardPage } from './pages/dashboard';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 const dashboardRoute = '/dashboard_1617359119_76d0be60ff';
 const crashHost = 'o0.ingest.harlowind.example';
@@ -24,14 +24,13 @@ async function routeCrashReports(page: Page): Promise<SentEvent[]> {
   return events;
 }
 
-test('starts at the dashboard route titled Harlowind', async ({ page }) => {
-  await new DashboardPage(page).open();
+test('starts at the dashboard route titled Harlowind', async ({ page, dashboard }) => {
+  await dashboard.open();
   await expect(page).toHaveTitle('Harlowind');
   expect(new URL(page.url()).pathname).toBe(dashboardRoute);
 });
 
-test('the back button pops a pushed route', async ({ page }) => {
-  const dashboard = new DashboardPage(page);
+test('the back button pops a pushed route', async ({ page, dashboard }) => {
   await dashboard.open();
   await dashboard.aboutButton.tap();
   const about = page.getByRole('region', { name: 'About page' });
@@ -45,13 +44,14 @@ test('the back button pops a pushed route', async ({ page }) => {
 
 test('an uncaught error reaches crash reporting with the release, the user and the tags', async ({
   page,
+  dashboard,
 }) => {
   const events = await routeCrashReports(page);
   // every event falls inside the 0.1 sample
   await page.addInitScript(() => {
     Math.random = () => 0.05;
   });
-  await new DashboardPage(page).open();
+  await dashboard.open();
   await page.evaluate(() => {
     setTimeout(() => {
       throw new Error('e2e probe');

@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import {
-  AdsPage,
   backgroundAndReturn,
   collectConsole,
   interstitialLoaded,
@@ -9,9 +8,9 @@ import {
 
 test('the start ping carries the launch flag, and its answer can stop interstitials', async ({
   page,
+  ads,
 }) => {
   const telemetry = await routeTelemetry(page, () => ({ isEnabled: false }));
-  const ads = new AdsPage(page);
   const loaded = interstitialLoaded(page);
   await page.goto('/');
   await expect.poll(() => telemetry.pings.length).toBe(1);
@@ -43,10 +42,9 @@ test('a return from the background pings with the foreground flag', async ({ pag
   expect(telemetry.pings[1].searchParams.get('f')).toBe('1');
 });
 
-test('no console line shows the app key or a signature', async ({ page }) => {
+test('no console line shows the app key or a signature', async ({ page, ads }) => {
   const lines = collectConsole(page);
   const telemetry = await routeTelemetry(page);
-  const ads = new AdsPage(page);
   const loaded = interstitialLoaded(page);
   await page.goto('/');
   await loaded;

@@ -93,11 +93,10 @@ test.describe('photo viewer', () => {
     await expect(viewer.title).toHaveText('file_1670752942498');
   });
 
-  test('back closes the viewer, also from crop mode', async ({ page }) => {
+  test('back closes the viewer, also from crop mode', async ({ page, gallery }) => {
     const viewer = await openViewer(page, 2);
     await viewer.backButton.tap();
     await expect(viewer.region).toHaveCount(0);
-    const gallery = new GalleryPage(page);
     await gallery.openPicture(2);
     await viewer.waitForPicture();
     await viewer.setWallpaperButton.tap();

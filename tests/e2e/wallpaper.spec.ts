@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { GalleryPage } from './pages/gallery';
 import { tempFiles, ViewerPage } from './pages/viewer';
 
@@ -64,11 +65,13 @@ test.describe('set as wallpaper', () => {
     expect(await tempFiles(page)).toHaveLength(1);
   });
 
-  test('the close button leaves crop mode on the same picture', async ({ page }) => {
-    const gallery = new GalleryPage(page);
+  test('the close button leaves crop mode on the same picture', async ({
+    page,
+    gallery,
+    viewer,
+  }) => {
     await gallery.openFromDashboard();
     await gallery.openPicture(2);
-    const viewer = new ViewerPage(page);
     await viewer.waitForPicture();
     await viewer.setWallpaperButton.tap();
     await viewer.cropCloseButton.tap();

@@ -1,8 +1,8 @@
 import type { NavigatorObserver } from '../../platform/navigation/NavigatorObserver';
-import { isPlainPageRoute } from '../../platform/navigation/routes';
+import { isPlainPageRoute } from '../../platform/navigation/routeKinds';
 import type { Route } from '../../platform/navigation/route';
 import type { NavigationService } from '../../shell/navigation/NavigationService';
-import type { NavigationActivity } from '../../shell/navigation/NavigationHook';
+import type { NavigationActivity } from '../../config/model/navigationHook';
 
 /**
  * Runs the hook chain again when the user leaves a page, for the activity of the page left

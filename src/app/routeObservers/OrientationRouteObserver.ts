@@ -1,6 +1,6 @@
 import type { NavigatorObserver } from '../../platform/navigation/NavigatorObserver';
 import type { Route } from '../../platform/navigation/route';
-import type { MediaPlayerCubit } from './MediaPlayerCubit';
+import type { MediaPlayerCubit } from './orientationRule';
 
 /** Applies the orientation rule for the route that ends up on top. */
 export class OrientationRouteObserver implements NavigatorObserver {

@@ -3,13 +3,13 @@ import { installPlatform } from '../../platform/registry';
 import { fakePlatform } from '../../platform/fake';
 import { FakeOrientation } from '../../platform/orientation';
 import { NavigatorState } from '../../platform/navigation/NavigatorState';
-import { DialogRoute, PageRoute } from '../../platform/navigation/routes';
+import { DialogRoute, PageRoute } from '../../platform/navigation/routeKinds';
 import type { RouteSettings } from '../../platform/navigation/route';
 import { NavigationService } from '../../shell/navigation/NavigationService';
-import type { NavigationActivity } from '../../shell/navigation/NavigationHook';
+import type { NavigationActivity } from '../../config/model/navigationHook';
 import { ActivityRouteObserver } from './ActivityRouteObserver';
 import { OrientationRouteObserver } from './OrientationRouteObserver';
-import { MediaPlayerCubit, allOrientations, portraitOnly } from './MediaPlayerCubit';
+import { MediaPlayerCubit, allOrientations, portraitOnly } from './orientationRule';
 
 const dashboard: NavigationActivity = { route: '/dashboard_1', kindId: 'dashboard_activity' };
 const gallery: NavigationActivity = { route: '/gallery_1', kindId: 'gallery_activity' };

@@ -65,8 +65,8 @@ describe('this project', async () => {
       versionCode: 1093,
       builderVersion: '2.70.13',
       initialRoute: '/dashboard_1617359119_76d0be60ff',
-      languageSettings: undefined,
     });
+    expect(config.languageSettings).toBeUndefined();
     expect(String(config.versionCode)).toBe('1093');
     expect([galleryScreen.kind, dashboardScreen.kind, aboutScreen.kind]).toEqual([
       'gallery',

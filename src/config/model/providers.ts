@@ -1,5 +1,4 @@
-import { atom } from 'jotai';
-import { atomWithRefresh } from 'jotai/utils';
+import { atom, atomWithRefresh } from '../../platform/atoms';
 
 /** A content item; this app makes none. */
 export interface ContentItem {

@@ -2,7 +2,8 @@ import { colorToCss, withOpacity } from './color';
 import { colorScheme, onPrimarySurfaceColor, primarySurfaceColor } from './colorScheme';
 import { backgroundDecoration, boxDecorationToCss } from './decoration';
 import { AssetImage } from './assetImage';
-import { textStyleToCss, fontStyle } from './textStyle';
+import type { CSSProperties } from 'react';
+import { textStyleToCss, fontStyle, type TextStyle } from './textStyle';
 import {
   appBarElevation,
   buildActivityTheme,
@@ -112,14 +113,42 @@ describe('text themes', () => {
 });
 
 describe('CSS forms', () => {
-  it('writes a text style as CSS', () => {
-    expect(textStyleToCss(fontStyle('Open Sans', 25, 400, 0xfff8f6f6))).toEqual({
-      fontFamily: expect.stringMatching(/^"Open Sans", /),
-      fontSize: '25px',
-      fontWeight: 400,
-      fontStyle: 'normal',
-      color: '#f8f6f6',
-    });
+  it.each<[string, TextStyle, CSSProperties]>([
+    [
+      'an inheriting style sets only what it names',
+      fontStyle('Open Sans', 25, 400),
+      {
+        fontFamily: expect.stringMatching(/^"Open Sans", /),
+        fontSize: '25px',
+        fontWeight: 400,
+        fontStyle: 'normal',
+      },
+    ],
+    ['a height is a multiple of the size', { inherit: true, height: 1.5 }, { lineHeight: 1.5 }],
+    [
+      'a letter spacing is in pixels',
+      { inherit: true, letterSpacing: 0.5 },
+      { letterSpacing: '0.5px' },
+    ],
+    [
+      'a translucent colour keeps its alpha',
+      { inherit: true, color: 0x80000000 },
+      { color: 'rgba(0, 0, 0, 0.502)' },
+    ],
+    [
+      'a style that does not inherit resets what it leaves unset',
+      { inherit: false, fontSize: 12 },
+      {
+        fontFamily: 'initial',
+        fontSize: '12px',
+        fontWeight: 400,
+        fontStyle: 'normal',
+        letterSpacing: 'normal',
+        lineHeight: 'normal',
+      },
+    ],
+  ])('%s', (_, style, expected) => {
+    expect(textStyleToCss(style)).toEqual(expected);
   });
 
   it.each([

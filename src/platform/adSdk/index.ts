@@ -1,24 +1,14 @@
 export type {
+  AdSdk,
   AdapterInfo,
   AdError,
   AdInfo,
-  AdSdk,
-  BannerFormat,
   BannerListener,
-  BannerView,
-  BannerViewOptions,
   InterstitialListener,
 } from './adSdk';
 export { bannerHeight } from './adSdk';
 export { DemoAdNetwork } from './demoAdNetwork';
-export {
-  defaultDemoAdSettings,
-  demoAdsStorageKey,
-  parseDemoAdSettings,
-  readDemoAdSettings,
-  type DemoAdSettings,
-} from './demoSettings';
-export { FakeAdSdk, type FakeBanner, type FakeShow } from './fakeAdSdk';
+export { FakeAdSdk } from './fakeAdSdk';
 
 import type { AdSdk } from './adSdk';
 

@@ -17,6 +17,25 @@ export class AssetLoadError extends Error {
   }
 }
 
+/** What every bundle derives from its bytes: text and JSON, with the same errors. */
+export abstract class BytesAssetBundle implements AssetBundle {
+  abstract load(key: string): Promise<Uint8Array>;
+  abstract url(key: string): string;
+
+  async loadString(key: string): Promise<string> {
+    return new TextDecoder().decode(await this.load(key));
+  }
+
+  async loadJson<T>(key: string): Promise<T> {
+    const text = await this.loadString(key);
+    try {
+      return JSON.parse(text) as T;
+    } catch (cause) {
+      throw new AssetLoadError(key, { cause });
+    }
+  }
+}
+
 /**
  * Keys are relative paths inside the bundle. Anything that could leave it (an absolute path, a
  * scheme, a `..` segment, a backslash) is refused rather than fetched.

@@ -1,11 +1,12 @@
-import { AssetLoadError, checkedAssetKey, type AssetBundle } from './assetBundle';
+import { AssetLoadError, BytesAssetBundle, checkedAssetKey } from './assetBundle';
 
 /** Assets from a map; `loads` records every key asked for. */
-export class FakeAssetBundle implements AssetBundle {
+export class FakeAssetBundle extends BytesAssetBundle {
   readonly #assets = new Map<string, Uint8Array>();
   readonly loads: string[] = [];
 
   constructor(assets: Record<string, Uint8Array | string | object> = {}) {
+    super();
     for (const [key, value] of Object.entries(assets)) this.set(key, value);
   }
 
@@ -31,18 +32,5 @@ export class FakeAssetBundle implements AssetBundle {
     const bytes = this.#assets.get(key);
     if (!bytes) throw new AssetLoadError(key);
     return new Uint8Array(bytes);
-  }
-
-  async loadString(key: string): Promise<string> {
-    return new TextDecoder().decode(await this.load(key));
-  }
-
-  async loadJson<T>(key: string): Promise<T> {
-    const text = await this.loadString(key);
-    try {
-      return JSON.parse(text) as T;
-    } catch (cause) {
-      throw new AssetLoadError(key, { cause });
-    }
   }
 }

@@ -1,7 +1,7 @@
 import { platformService } from '../registry';
 import type { AssetBundle } from './assetBundle';
 
-export { AssetLoadError, checkedAssetKey, type AssetBundle } from './assetBundle';
+export { type AssetBundle } from './assetBundle';
 export { WebAssetBundle } from './webAssetBundle';
 export { FakeAssetBundle } from './fakeAssetBundle';
 
@@ -9,11 +9,6 @@ declare module '../registry' {
   interface PlatformServices {
     assetBundle: AssetBundle;
   }
-}
-
-/** The bytes of an asset of the installed platform's bundle. */
-export function loadAsset(key: string): Promise<Uint8Array> {
-  return platformService('assetBundle').load(key);
 }
 
 export function loadJsonAsset<T>(key: string): Promise<T> {

@@ -1,10 +1,11 @@
-import { AssetLoadError, checkedAssetKey, type AssetBundle } from './assetBundle';
+import { AssetLoadError, BytesAssetBundle, checkedAssetKey } from './assetBundle';
 
 /** Fetches assets from the app's own origin under its base URL. */
-export class WebAssetBundle implements AssetBundle {
+export class WebAssetBundle extends BytesAssetBundle {
   readonly #base: string;
 
   constructor(base: string = import.meta.env.BASE_URL || '/') {
+    super();
     this.#base = base.endsWith('/') ? base : `${base}/`;
   }
 
@@ -17,19 +18,6 @@ export class WebAssetBundle implements AssetBundle {
     const response = await this.#fetch(key);
     try {
       return new Uint8Array(await response.arrayBuffer());
-    } catch (cause) {
-      throw new AssetLoadError(key, { cause });
-    }
-  }
-
-  async loadString(key: string): Promise<string> {
-    return new TextDecoder().decode(await this.load(key));
-  }
-
-  async loadJson<T>(key: string): Promise<T> {
-    const text = await this.loadString(key);
-    try {
-      return JSON.parse(text) as T;
     } catch (cause) {
       throw new AssetLoadError(key, { cause });
     }

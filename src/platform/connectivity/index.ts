@@ -1,11 +1,6 @@
-export type {
-  Connectivity,
-  ConnectivityResult,
-  ConnectivitySubscription,
-  InternetAddress,
-} from './connectivity';
-export { SocketError, TimeoutError, connectivityResults } from './connectivity';
-export { WebConnectivity, connectivityFromBrowser } from './webConnectivity';
+export type { Connectivity, ConnectivityResult, ConnectivitySubscription } from './connectivity';
+export { SocketError, TimeoutError } from './connectivity';
+export { WebConnectivity } from './webConnectivity';
 export { FakeConnectivity } from './fakeConnectivity';
 
 import type { Connectivity } from './connectivity';

@@ -1,17 +1,6 @@
-export type {
-  AppRunner,
-  CrashBreadcrumb,
-  CrashReportNavigatorObserver,
-  CrashReportOptions,
-  CrashReportScope,
-  CrashReportUser,
-  CrashReporting,
-  ObservedRoute,
-} from './crashReporting';
-export { navigationBreadcrumb, routeNameOf } from './crashReporting';
-export type { SentryHooks } from './sentryCrashReporting';
+export type { CrashReportOptions, CrashReportScope, CrashReporting } from './crashReporting';
 export { DeferredCrashReporting } from './deferredCrashReporting';
-export { FakeCrashReporting, type CapturedReport } from './fakeCrashReporting';
+export { FakeCrashReporting } from './fakeCrashReporting';
 
 import type { CrashReporting } from './crashReporting';
 

@@ -1,7 +1,7 @@
 export type { Http, HttpResponse } from './http';
 export { charsetOf, decodeBody, HttpAnswerTooLargeError } from './http';
 export { FetchHttp } from './fetchHttp';
-export { FakeHttp, type FakeHttpHandler } from './fakeHttp';
+export { FakeHttp } from './fakeHttp';
 
 import type { Http } from './http';
 

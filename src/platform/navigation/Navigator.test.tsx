@@ -6,8 +6,8 @@ import { useBackInterceptor, useCanPop, useNavigator, useRoute } from './hooks';
 import { Navigator } from './Navigator';
 import type { NavigatorObserver } from './NavigatorObserver';
 import { NavigatorState } from './NavigatorState';
-import { DialogRoute, PageRoute } from './routes';
-import { routeTableGenerator } from './routeTable';
+import { DialogRoute, PageRoute } from './routeKinds';
+import { routeTableGenerator } from './routeGenerator';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);

@@ -1,8 +1,8 @@
 import { NavigatorState, UnknownRouteError } from './NavigatorState';
 import type { NavigatorObserver } from './NavigatorObserver';
 import type { Route } from './route';
-import { DialogRoute, PageRoute, PopupRoute, isPlainPageRoute } from './routes';
-import { routeTableGenerator } from './routeTable';
+import { DialogRoute, PageRoute, PopupRoute, isPlainPageRoute } from './routeKinds';
+import { routeTableGenerator } from './routeGenerator';
 
 const page = (name?: string) =>
   new PageRoute({ builder: () => null, settings: name ? { name } : {} });
@@ -35,7 +35,7 @@ describe('NavigatorState', () => {
     const log: string[] = [];
     const navigator = started([recordingObserver('a', log), recordingObserver('b', log)]);
     void navigator.pushNamed('/gallery');
-    navigator.push(new DialogRoute({ builder: () => null }));
+    void navigator.push(new DialogRoute({ builder: () => null }));
     navigator.pop();
     navigator.pop();
     expect(log).toEqual([
@@ -60,7 +60,7 @@ describe('NavigatorState', () => {
 
     const viewer = page();
     const removed = navigator.push(viewer);
-    navigator.push(page('/gallery'));
+    void navigator.push(page('/gallery'));
     navigator.removeRoute(viewer);
     await expect(removed).resolves.toBeUndefined();
     expect(navigator.routes.map((r) => r.name)).toEqual(['/home', '/gallery']);
@@ -70,7 +70,7 @@ describe('NavigatorState', () => {
     const navigator = started();
     const [home] = navigator.routes;
     const gallery = page('/gallery');
-    navigator.push(gallery);
+    void navigator.push(gallery);
     expect([home!.isFirst, home!.isCurrent, gallery.isCurrent, gallery.isFirst]).toEqual([
       true,
       false,
@@ -114,7 +114,7 @@ describe('NavigatorState', () => {
     ])('interceptors answering $answers: popped $popped', async ({ answers, popped, asked }) => {
       const navigator = started();
       const gallery = page('/gallery');
-      navigator.push(gallery);
+      void navigator.push(gallery);
       const calls: number[] = [];
       answers.forEach((answer, i) =>
         gallery.addBackInterceptor(async () => {
@@ -143,7 +143,7 @@ describe('NavigatorState', () => {
     it('stops asking a removed interceptor', async () => {
       const navigator = started();
       const gallery = page('/gallery');
-      navigator.push(gallery);
+      void navigator.push(gallery);
       const remove = gallery.addBackInterceptor(async () => false);
       remove();
       await navigator.maybePop();
@@ -156,8 +156,8 @@ describe('NavigatorState', () => {
     const navigator = started([recordingObserver('a', log)]);
     void navigator.pushNamed('/gallery');
     const sharing = new DialogRoute({ builder: () => null, barrierDismissible: false });
-    navigator.push(sharing);
-    navigator.push(page());
+    void navigator.push(sharing);
+    void navigator.push(page());
     navigator.close(sharing);
     expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'page', 'page']);
     navigator.close(sharing);

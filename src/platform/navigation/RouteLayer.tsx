@@ -10,7 +10,7 @@ import { RouteContext } from './hooks';
 import { guardLayerBoundary } from './layerBoundary';
 import type { NavigatorState } from './NavigatorState';
 import type { Route } from './route';
-import { DialogRoute, PopupRoute } from './routes';
+import { DialogRoute, PopupRoute } from './routeKinds';
 
 const layerStyle: CSSProperties = { position: 'absolute', inset: 0 };
 const pageStyle: CSSProperties = { ...layerStyle, overflowX: 'hidden', overflowY: 'auto' };

@@ -1,8 +1,8 @@
 import { blockBack } from '../backBlocker';
 import { FakeHistoryBinding } from './fakeHistoryBinding';
 import { NavigatorState } from './NavigatorState';
-import { DialogRoute, PageRoute } from './routes';
-import { routeTableGenerator } from './routeTable';
+import { DialogRoute, PageRoute } from './routeKinds';
+import { routeTableGenerator } from './routeGenerator';
 
 const table = routeTableGenerator(
   new Map([
@@ -30,7 +30,7 @@ describe('history binding', () => {
     expect(history.path).toBe('/dashboard_1');
     void navigator.pushNamed('/gallery_2');
     expect(history.path).toBe('/gallery_2');
-    navigator.push(new PageRoute({ builder: () => null }));
+    void navigator.push(new PageRoute({ builder: () => null }));
     expect(history.paths).toEqual([
       'elsewhere',
       '/dashboard_1',
@@ -87,7 +87,7 @@ describe('history binding', () => {
   it('goes back in history once for a programmatic pop, without popping twice', async () => {
     const { history, navigator } = setUp();
     void navigator.pushNamed('/gallery_2');
-    navigator.push(new DialogRoute({ builder: () => null }));
+    void navigator.push(new DialogRoute({ builder: () => null }));
     navigator.pop();
     await settle();
     expect(names(navigator)).toEqual(['/dashboard_1', '/gallery_2']);

@@ -19,15 +19,6 @@ export function useRoute(): Route {
   return route;
 }
 
-/** The navigator's stack, rebuilt on every change. */
-export function useNavigatorRoutes(): readonly Route[] {
-  const navigator = useNavigator();
-  return useSyncExternalStore(
-    (listener) => navigator.subscribe(listener),
-    () => navigator.routes,
-  );
-}
-
 /** Whether going back from this view's route is possible: a route lies beneath it. */
 export function useCanPop(): boolean {
   const navigator = useNavigator();
@@ -35,16 +26,6 @@ export function useCanPop(): boolean {
   return useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
     () => (route ? route.isActive && !route.isFirst : navigator.canPop()),
-  );
-}
-
-/** Whether this view's route is the top one. */
-export function useIsCurrentRoute(): boolean {
-  const navigator = useNavigator();
-  const route = useRoute();
-  return useSyncExternalStore(
-    (listener) => navigator.subscribe(listener),
-    () => route.isCurrent,
   );
 }
 

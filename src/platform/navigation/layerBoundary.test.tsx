@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import type { MouseEvent as ReactMouseEvent } from 'react';
 import { Navigator } from './Navigator';
 import { NavigatorState } from './NavigatorState';
-import { PageRoute } from './routes';
+import { PageRoute } from './routeKinds';
 
 type Heard = { type: string; related: EventTarget | null; native: EventTarget | null };
 

@@ -1,5 +1,5 @@
 import type { NavigatorState } from './NavigatorState';
-import { DialogRoute, PopupRoute, type RouteBuilder } from './routes';
+import { DialogRoute, PopupRoute, type RouteBuilder } from './routeKinds';
 
 /** Pushes a dialog; `result` settles when it closes, `route` closes just this dialog later. */
 export function showDialog<T>(

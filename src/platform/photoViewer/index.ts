@@ -1,8 +1,1 @@
-export {
-  createPhotoViewer,
-  type PhotoViewerHandle,
-  type PhotoViewerOptions,
-  type ViewerPicture,
-} from './photoViewer';
-export { containScale, coverScale } from './zoomLevels';
-export { heroElement, heroTagAttribute } from './hero';
+export { createPhotoViewer, type PhotoViewerHandle, type ViewerPicture } from './photoViewer';

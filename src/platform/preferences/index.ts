@@ -1,9 +1,4 @@
-export {
-  MapPreferences,
-  PreferenceTypeError,
-  type Preferences,
-  type PreferencesService,
-} from './preferences';
+export { PreferenceTypeError, type Preferences } from './preferences';
 export { LocalStoragePreferences } from './webPreferences';
 
 import { MapPreferences, type Preferences, type PreferencesService } from './preferences';

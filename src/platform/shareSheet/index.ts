@@ -1,7 +1,6 @@
 export type { ShareSheet } from './shareSheet';
 export { WebShareSheet } from './webShareSheet';
 export { FakeShareSheet } from './fakeShareSheet';
-export { downloadBytes, mimeTypeOf } from './download';
 
 import type { ShareSheet } from './shareSheet';
 

@@ -1,4 +1,5 @@
-export { Equatable, valueEquals, hashOf, hashAll } from './equatable';
-export { Cubit, StateError, type Listener } from './cubit';
+export { Equatable, valueEquals } from './equatable';
+export { Cubit, StateError } from './cubit';
 export { Bloc } from './bloc';
 export { CubitProvider, CubitValue, useCubit, useCubitState, useCubitListener } from './react';
+export { useCubitTransitionState } from './useCubitTransitionState';

@@ -14,29 +14,53 @@ type HolderClass<T> = abstract new (...args: any[]) => T;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the registry holds holders of any state type
 type AnyCubit = Cubit<any>;
 
-const HoldersContext = createContext<ReadonlyMap<unknown, AnyCubit>>(new Map());
+/** One provided holder: made at its first lookup (or at once when eager), closed by its provider. */
+class HolderSlot {
+  #made: AnyCubit | null = null;
+  constructor(readonly make: () => AnyCubit) {}
 
-/** Makes one state holder for the subtree and closes it when the subtree unmounts. */
+  get holder(): AnyCubit {
+    this.#made ??= this.make();
+    return this.#made;
+  }
+
+  close(): void {
+    if (this.#made) void this.#made.close();
+  }
+}
+
+const HoldersContext = createContext<ReadonlyMap<unknown, HolderSlot>>(new Map());
+
+/** The map of the parent with `slot` under `type` and every class above it. */
+function withHolder(
+  parent: ReadonlyMap<unknown, HolderSlot>,
+  type: HolderClass<AnyCubit>,
+  slot: HolderSlot,
+): Map<unknown, HolderSlot> {
+  const map = new Map(parent);
+  for (let cls: unknown = type; typeof cls === 'function' && cls !== Function.prototype;) {
+    map.set(cls, slot);
+    cls = Object.getPrototypeOf(cls);
+  }
+  return map;
+}
+
+/**
+ * Provides one state holder of class `type` to the subtree: made by `create` at its first
+ * lookup, or as soon as the provider is built when `lazy` is false; closed when the subtree
+ * unmounts, if it was made.
+ */
 export function CubitProvider<T extends AnyCubit>(props: {
+  type: HolderClass<T>;
   create: () => T;
+  lazy?: boolean;
   children: ReactNode;
 }): ReactNode {
   const parent = useContext(HoldersContext);
-  const [cubit] = useState(props.create);
-  const [holders] = useState(() => {
-    const map = new Map(parent);
-    for (let proto = Object.getPrototypeOf(cubit); proto && proto !== Object.prototype;) {
-      map.set(proto.constructor, cubit);
-      proto = Object.getPrototypeOf(proto);
-    }
-    return map;
-  });
-  useEffect(
-    () => () => {
-      void cubit.close();
-    },
-    [cubit],
-  );
+  const [slot] = useState(() => new HolderSlot(props.create));
+  const [holders] = useState(() => withHolder(parent, props.type, slot));
+  if (props.lazy === false) void slot.holder;
+  useEffect(() => () => slot.close(), [slot]);
   return <HoldersContext.Provider value={holders}>{props.children}</HoldersContext.Provider>;
 }
 
@@ -47,15 +71,15 @@ export function CubitValue<T extends AnyCubit>(props: {
 }): ReactNode {
   const parent = useContext(HoldersContext);
   const map = new Map(parent);
-  map.set(props.value.constructor, props.value);
+  map.set(props.value.constructor, new HolderSlot(() => props.value));
   return <HoldersContext.Provider value={map}>{props.children}</HoldersContext.Provider>;
 }
 
-/** The nearest provided holder of this class; throws when there is none. */
+/** The nearest provided holder of this class, made now if this is its first lookup. */
 export function useCubit<T extends AnyCubit>(type: HolderClass<T>): T {
   const found = useContext(HoldersContext).get(type);
   if (!found) throw new Error(`No ${type.name} provided above this view`);
-  return found as T;
+  return found.holder as T;
 }
 
 /** The holder's current state; rebuilds on changes and may skip to the latest. */

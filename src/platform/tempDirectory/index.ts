@@ -1,5 +1,5 @@
 export type { TempDirectory } from './tempDirectory';
-export { FileNotFoundError, InvalidTempPathError, baseName } from './tempDirectory';
+export { baseName } from './tempDirectory';
 export { OpfsTempDirectory } from './opfsTempDirectory';
 export { FakeTempDirectory } from './fakeTempDirectory';
 

@@ -1,5 +1,4 @@
-export type { UrlLauncher } from './urlLauncher';
-export { WebUrlLauncher, FakeUrlLauncher, isWebAddress } from './urlLauncher';
+export { WebUrlLauncher, FakeUrlLauncher } from './urlLauncher';
 
 import type { UrlLauncher } from './urlLauncher';
 

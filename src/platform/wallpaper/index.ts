@@ -1,4 +1,4 @@
-export type { WallpaperService, WallpaperLocationCode } from './wallpaperService';
+export type { WallpaperService } from './wallpaperService';
 export { WebWallpaperService } from './webWallpaperService';
 export { FakeWallpaperService } from './fakeWallpaperService';
 

@@ -2,7 +2,7 @@ import { configure, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { aboutActivity, aboutScreen } from '../../config/generated';
 import { FakeUrlLauncher } from '../../platform/urlLauncher';
-import { renderPage } from '../../shell/testing/pageHarness';
+import { renderPage } from '../../testing/pageHarness';
 import { AboutPage } from './AboutPage';
 import { openDeveloperPage } from './openDeveloperPage';
 

@@ -14,7 +14,8 @@ import { AppBarTitle } from '../../shell/appBar/AppBarTitle';
 import { LeadingButton } from '../../shell/appBar/LeadingButton';
 import { usePageAppBarTitle } from '../../shell/appBar/usePageAppBarTitle';
 import { appBarElevationFor } from '../../shell/page/pageTheme';
-import { headerElevation, maxExtent, toolbarHeight, toolbarOpacity } from './headerExtents';
+import { toolbarHeight } from '../../shell/appBar/toolbarHeight';
+import { headerElevation, maxExtent, toolbarOpacity } from './headerExtents';
 
 /** The dashboard's actions: Search unless the page has no search, then About, always. */
 export function dashboardActions(activity: DashboardActivityConfig): AppBarAction[] {

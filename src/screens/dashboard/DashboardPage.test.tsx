@@ -2,7 +2,7 @@ import { configure, act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { dashboardScreen, galleryActivity } from '../../config/generated';
 import { NavigationService } from '../../shell/navigation/NavigationService';
-import { renderPage } from '../../shell/testing/pageHarness';
+import { renderPage } from '../../testing/pageHarness';
 import { DashboardPage } from './DashboardPage';
 
 // Lazily loaded views can take a while when the whole suite runs in parallel.

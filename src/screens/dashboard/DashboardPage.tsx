@@ -2,8 +2,11 @@ import type { ReactNode } from 'react';
 import type { DashboardScreenConfig } from '../../config/model/screens';
 import { useAppConfig } from '../../config/model/appConfigContext';
 import { CubitProvider } from '../../platform/state';
-import { createSearchBarBloc } from '../../shell/search/SearchBarBloc';
-import { createSearchResultsCubit } from '../../shell/search/SearchResultsCubit';
+import { createSearchBarBloc, SearchBarBloc } from '../../shell/search/SearchBarBloc';
+import {
+  createSearchResultsCubit,
+  SearchResultsCubit,
+} from '../../shell/search/SearchResultsCubit';
 import { PageBase } from '../../shell/page/PageFrame';
 import { pageThemeFor } from '../../shell/page/pageTheme';
 import { DashboardView } from './DashboardView';
@@ -16,8 +19,8 @@ export function DashboardPage({ screen }: { screen: DashboardScreenConfig }): Re
   const theme = pageThemeFor(activity, useAppConfig());
   return (
     <PageBase activity={activity} label={dashboardPageLabel}>
-      <CubitProvider create={createSearchBarBloc}>
-        <CubitProvider create={createSearchResultsCubit}>
+      <CubitProvider type={SearchBarBloc} create={createSearchBarBloc}>
+        <CubitProvider type={SearchResultsCubit} create={createSearchResultsCubit}>
           <DashboardView activity={activity} theme={theme} />
         </CubitProvider>
       </CubitProvider>

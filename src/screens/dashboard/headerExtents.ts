@@ -1,6 +1,6 @@
 /** Geometry of the dashboard's scrolling header; all values in CSS pixels. */
+import { toolbarHeight } from '../../shell/appBar/toolbarHeight';
 
-export const toolbarHeight = 56;
 /** Elevation of an opaque header over scrolled content when the theme sets none. */
 export const defaultScrolledElevation = 4;
 

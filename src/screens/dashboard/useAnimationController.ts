@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { cancelFrame, nextFrame } from '../../platform/frames';
 
 /**
  * A 0..1 value driven towards 1 (forward) or 0 (reverse) at a constant rate, so that a change of
- * direction mid-way continues from the present value. Frames come from requestAnimationFrame.
+ * direction mid-way continues from the present value. Frames come from the display's frame callbacks.
  */
 export function useAnimationController(durationMs: number): {
   value: number;
@@ -15,7 +16,7 @@ export function useAnimationController(durationMs: number): {
 
   const runTo = useCallback(
     (target: 0 | 1) => {
-      if (frame.current !== null) cancelAnimationFrame(frame.current);
+      if (frame.current !== null) cancelFrame(frame.current);
       frame.current = null;
       const from = current.current;
       if (from === target) return;
@@ -28,16 +29,16 @@ export function useAnimationController(durationMs: number): {
         const next = from + (target - from) * progress;
         current.current = next;
         setValue(next);
-        frame.current = progress < 1 ? requestAnimationFrame(step) : null;
+        frame.current = progress < 1 ? nextFrame(step) : null;
       };
-      frame.current = requestAnimationFrame(step);
+      frame.current = nextFrame(step);
     },
     [durationMs],
   );
 
   useEffect(
     () => () => {
-      if (frame.current !== null) cancelAnimationFrame(frame.current);
+      if (frame.current !== null) cancelFrame(frame.current);
     },
     [],
   );

@@ -15,15 +15,7 @@ import { CriticalErrorView, ErrorView } from './page/ErrorView';
 import { usePictureManifest } from './pictureManifest';
 import { PageSnackBarHost, usePageSnackBar } from './snack/PageSnackBar';
 import { GalleryCubit } from './state/GalleryCubit';
-import {
-  GalleryError,
-  GalleryInitial,
-  GalleryLoading,
-  GalleryNetworkRestored,
-  GalleryRefreshing,
-  isPhotoState,
-  type GalleryState,
-} from './state/galleryState';
+import { isPhotoState, type GalleryState } from './state/galleryState';
 import { ConfigPhotoRepository } from './state/photoRepository';
 import { preloadPhotoViewer } from './viewer/lazyViewer';
 
@@ -89,9 +81,9 @@ function GalleryBody(props: {
   }, [photosShown]);
 
   useCubitListener(cubit, (next) => {
-    if (next instanceof GalleryRefreshing) {
+    if (next.kind === 'refreshing') {
       scroll.jumpTo(0);
-    } else if (next instanceof GalleryNetworkRestored) {
+    } else if (next.kind === 'networkRestored') {
       showSnackBar({
         message: 'Network connection restored',
         durationMs: 20_000,
@@ -103,43 +95,48 @@ function GalleryBody(props: {
   return buildForState(state);
 
   function buildForState(current: GalleryState): ReactNode {
-    if (isPhotoState(current)) {
-      const photos = current.photos;
-      return (
-        <PhotoGrid
-          onRefresh={() => cubit.refresh()}
-          controller={scroll}
-          itemCount={photos.length}
-          columns={activity.columns}
-          loadingMore={false}
-          onPaginationTriggered={() => {
-            developerLog('onPaginationTriggered');
-            void cubit.loadMore();
-          }}
-          itemBuilder={(index) => (
-            <PhotoGridCell
-              tileStyle={activity.tileStyle}
-              photos={photos}
-              index={index}
-              activity={activity}
-              manifest={manifest}
-            />
-          )}
-        />
-      );
+    switch (current.kind) {
+      case 'loaded':
+      case 'refreshing':
+      case 'refreshFailed':
+      case 'networkRestored': {
+        const photos = current.photos;
+        return (
+          <PhotoGrid
+            onRefresh={() => cubit.refresh()}
+            controller={scroll}
+            itemCount={photos.length}
+            columns={activity.columns}
+            loadingMore={false}
+            onPaginationTriggered={() => {
+              developerLog('onPaginationTriggered');
+              void cubit.loadMore();
+            }}
+            itemBuilder={(index) => (
+              <PhotoGridCell
+                tileStyle={activity.tileStyle}
+                photos={photos}
+                index={index}
+                activity={activity}
+                manifest={manifest}
+              />
+            )}
+          />
+        );
+      }
+      case 'error':
+        return (
+          <ErrorView
+            title={current.title}
+            message={current.message}
+            onRetry={() => void cubit.load({ width: media.width, height: media.height })}
+          />
+        );
+      case 'initial':
+      case 'loading':
+        return <CentredSpinner />;
     }
-    if (current instanceof GalleryError) {
-      return (
-        <ErrorView
-          title={current.title}
-          message={current.message}
-          onRetry={() => void cubit.load({ width: media.width, height: media.height })}
-        />
-      );
-    }
-    if (current instanceof GalleryInitial || current instanceof GalleryLoading) {
-      return <CentredSpinner />;
-    }
+    // only reached by a value that is no gallery state
     debugPrint('Error, unknown GalleryCubit state.');
     return <CriticalErrorView />;
   }

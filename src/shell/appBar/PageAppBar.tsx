@@ -4,6 +4,7 @@ import Toolbar from '@mui/material/Toolbar';
 import { useMediaQuery } from '../../platform/mediaQuery';
 import { useNavigator } from '../../platform/navigation';
 import { CubitProvider, useCubit, useCubitState } from '../../platform/state';
+import { toolbarHeight } from './toolbarHeight';
 import { createSearchBarBloc, SearchBarBloc } from '../search/SearchBarBloc';
 import { SearchOverlay, type SearchCallback } from '../search/SearchOverlay';
 import type { AppBarAction } from './actions';
@@ -11,7 +12,6 @@ import { AppBarActions } from './AppBarActions';
 import { AppBarTitle } from './AppBarTitle';
 import { LeadingButton } from './LeadingButton';
 
-export const toolbarHeight = 56;
 export const titleSpacing = 16;
 
 export interface PageAppBarProps {
@@ -27,7 +27,7 @@ export interface PageAppBarProps {
 /** The app bar of a framed page, owning the page's search bar. */
 export function PageAppBar(props: PageAppBarProps): ReactNode {
   return (
-    <CubitProvider create={createSearchBarBloc}>
+    <CubitProvider type={SearchBarBloc} create={createSearchBarBloc}>
       <PageAppBarContent {...props} />
     </CubitProvider>
   );

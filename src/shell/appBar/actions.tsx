@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { aboutRoute } from '../../config/generated/routes';
 import { InfoOutlined, Search } from '../../platform/icons';
 import { OpenSearchEvent, type SearchBarBloc } from '../search/SearchBarBloc';
 
@@ -27,8 +28,6 @@ export const SearchAction: AppBarAction = {
     context.searchBar.add(new OpenSearchEvent());
   },
 };
-
-export const aboutRoute = '/about';
 
 export const AboutAction: AppBarAction = {
   id: 'about',

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useSyncExternalStore, type ReactNode } from 'react';
-import { useStore } from 'jotai';
+import { useStore } from '../../platform/atoms';
 import type { ActivityConfig } from '../../config/model/activities';
 import { languageButtonFlagAtom } from '../language/languageSettings';
 

@@ -10,7 +10,7 @@ import { colorToCss, withOpacity } from '../../config/model/color';
 import { textStyleToCss } from '../../config/model/textStyle';
 import { FaIcon, InfoOutlined } from '../../platform/icons';
 import { useNavigator } from '../../platform/navigation';
-import { aboutRoute } from '../appBar/actions';
+import { aboutRoute } from '../../config/generated/routes';
 import { NavigationService } from '../navigation/NavigationService';
 import { usePageTheme } from '../page/pageTheme';
 

@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { Provider, useStore } from 'jotai';
+import { ProviderScope, useStore } from '../../platform/atoms';
 import { useMediaQuery } from '../../platform/mediaQuery';
 import { showDialog, useNavigator } from '../../platform/navigation';
 import { PageThemeContext, usePageTheme } from '../page/pageTheme';
@@ -23,7 +23,7 @@ export default function LanguageButton(): ReactNode {
     const { route } = showDialog(navigator, {
       barrierLabel: 'Close language selection',
       builder: () => (
-        <Provider store={store}>
+        <ProviderScope store={store}>
           <PageThemeContext.Provider value={pageTheme}>
             <ThemeProvider theme={muiTheme}>
               <LanguagePopup
@@ -34,7 +34,7 @@ export default function LanguageButton(): ReactNode {
               />
             </ThemeProvider>
           </PageThemeContext.Provider>
-        </Provider>
+        </ProviderScope>
       ),
     });
   };

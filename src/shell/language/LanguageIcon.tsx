@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useAtomValue } from 'jotai';
+import { useAtomValue } from '../../platform/atoms';
 import { colorToCss } from '../../config/model/color';
 import { Language } from '../../platform/icons';
 import { usePageTheme } from '../page/pageTheme';

@@ -1,5 +1,4 @@
-import { atom, type Getter } from 'jotai';
-import { atomWithRefresh, loadable } from 'jotai/utils';
+import { atom, atomWithRefresh, loadable, type Getter, type Loadable } from '../../platform/atoms';
 import { contentListProvider } from '../../config/model/providers';
 import { asyncValueOrThrow, hasValueSelector, type AsyncValue } from './asyncValue';
 import { languageSettingsProvider } from './languageSettings';
@@ -27,11 +26,7 @@ export class AppLanguageRepository {
   }
 }
 
-export {
-  languageButtonFlagAtom,
-  languageButtonFlagSelector,
-  languageSettingsProvider,
-} from './languageSettings';
+export { languageButtonFlagSelector, languageSettingsProvider } from './languageSettings';
 
 export const languageRepositoryProvider = atom((get) => {
   get(languageSettingsProvider);
@@ -45,9 +40,6 @@ export const currentLanguageProvider = atomWithRefresh((get) =>
 export const languagesProvider = atomWithRefresh((get) =>
   get(languageRepositoryProvider).languages(),
 );
-
-type Loadable<T> =
-  { state: 'loading' } | { state: 'hasData'; data: T } | { state: 'hasError'; error: unknown };
 
 function asAsyncValue<T>(value: Loadable<T>): AsyncValue<T> {
   switch (value.state) {

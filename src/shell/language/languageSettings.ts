@@ -1,6 +1,6 @@
 // The language settings and the flag that the first screen reads, apart from the language
 // switcher's providers so that those load with the switcher.
-import { atom } from 'jotai';
+import { atom } from '../../platform/atoms';
 import type { LanguageSettings } from '../../config/model/endpoint';
 
 /** Empty by itself; the root scope sets it to the configuration's language settings. */

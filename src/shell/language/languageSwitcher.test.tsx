@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { createStore } from 'jotai';
 import { aboutScreen } from '../../config/generated';
 import { AboutPage } from '../../screens/about/AboutPage';
-import { renderPage } from '../testing/pageHarness';
+import { renderPage } from '../../testing/pageHarness';
 import { asyncValueOrThrow, hasValueSelector, type AsyncValue } from './asyncValue';
 import {
   currentLanguageValue,

@@ -3,7 +3,11 @@ import { fakePlatform } from '../../platform/fake';
 import { FakeCrashReporting } from '../../platform/crashReporting';
 import { FakeAnalyticsAgent } from '../../platform/analyticsAgent';
 import { NavigationService, ConcurrentModificationError } from './NavigationService';
-import type { CompletionStep, NavigationActivity, NavigationHook } from './NavigationHook';
+import type {
+  CompletionStep,
+  NavigationActivity,
+  NavigationHook,
+} from '../../config/model/navigationHook';
 
 const gallery: NavigationActivity = { route: '/gallery_1', kindId: 'gallery_activity' };
 

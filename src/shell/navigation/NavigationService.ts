@@ -1,7 +1,11 @@
 import { platformService } from '../../platform/registry';
 import { logEvent } from '../../telemetry/analytics';
 import { activityKindName } from './activityKindName';
-import type { CompletionStep, NavigationActivity, NavigationHook } from './NavigationHook';
+import type {
+  CompletionStep,
+  NavigationActivity,
+  NavigationHook,
+} from '../../config/model/navigationHook';
 
 /** What the service needs of a navigator. */
 export interface ActivityNavigator {

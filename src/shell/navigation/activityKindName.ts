@@ -1,4 +1,4 @@
-import type { NavigationActivity } from './NavigationHook';
+import type { NavigationActivity } from '../../config/model/navigationHook';
 
 // Class names do not survive minification, so the analytics name comes from the fixed kind id.
 const kindNames: Readonly<Record<string, string>> = {

@@ -9,9 +9,9 @@ import { SearchType } from '../../config/model/enums';
 import { aboutActivity, galleryActivity } from '../../config/generated';
 import { PageRoute } from '../../platform/navigation';
 import { NavigationService } from '../navigation/NavigationService';
-import { renderPage } from '../testing/pageHarness';
+import { renderPage } from '../../testing/pageHarness';
 import { CubitProvider } from '../../platform/state';
-import { createSearchResultsCubit } from '../search/SearchResultsCubit';
+import { createSearchResultsCubit, SearchResultsCubit } from '../search/SearchResultsCubit';
 import { pageActions, PageScaffold, useSearchCallback } from './PageScaffold';
 
 // Lazily loaded views can take a while when the whole suite runs in parallel.
@@ -157,7 +157,7 @@ describe('the search callback', () => {
       return null;
     }
     renderPage(() => (
-      <CubitProvider create={createSearchResultsCubit}>
+      <CubitProvider type={SearchResultsCubit} create={createSearchResultsCubit}>
         <Probe />
       </CubitProvider>
     ));

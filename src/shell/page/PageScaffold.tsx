@@ -3,8 +3,9 @@ import type { ActivityConfig } from '../../config/model/activities';
 import { SearchType } from '../../config/model/enums';
 import { PageOverlaySlot } from './PageOverlaySlot';
 import { CubitProvider } from '../../platform/state';
-import { createSearchResultsCubit } from '../search/SearchResultsCubit';
-import { AboutAction, aboutRoute, SearchAction, type AppBarAction } from '../appBar/actions';
+import { createSearchResultsCubit, SearchResultsCubit } from '../search/SearchResultsCubit';
+import { aboutRoute } from '../../config/generated/routes';
+import { AboutAction, SearchAction, type AppBarAction } from '../appBar/actions';
 import { PageAppBar } from '../appBar/PageAppBar';
 import { usePageAppBarTitle } from '../appBar/usePageAppBarTitle';
 import { appBarElevationFor, usePageTheme } from './pageTheme';
@@ -27,7 +28,7 @@ export function PageScaffold(props: { activity: ActivityConfig; body: ReactNode 
   return (
     <PageBase activity={props.activity} label={props.activity.pageName}>
       <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-        <CubitProvider create={createSearchResultsCubit}>
+        <CubitProvider type={SearchResultsCubit} create={createSearchResultsCubit}>
           <AppBarAndBody activity={props.activity} body={props.body} />
         </CubitProvider>
         <PageOverlaySlot route={props.activity.route} />

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { nextFrame } from '../../platform/frames';
 import { StoreInfoHolder } from './StoreInfoHolder';
 
 /** Reads the store information; an unset record is a start-up fault and surfaces as uncaught. */
@@ -9,6 +10,6 @@ export function checkStoreInfoAfterFrame(): void {
 /** Queues one check for the next frame after every render of the page frame. */
 export function useStoreInfoCheckAfterEachFrame(): void {
   useEffect(() => {
-    requestAnimationFrame(checkStoreInfoAfterFrame);
+    nextFrame(checkStoreInfoAfterFrame);
   });
 }

@@ -1,4 +1,4 @@
-import { useStore } from 'jotai';
+import { useStore } from '../../platform/atoms';
 import type { ActivityConfig } from '../../config/model/activities';
 import { useAppConfig } from '../../config/model/appConfigContext';
 import { SearchType } from '../../config/model/enums';

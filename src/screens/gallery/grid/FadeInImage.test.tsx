@@ -10,14 +10,18 @@ describe('FadeInImage', () => {
 
   it('keeps the spinner while loading, fades it out on load and then drops it', () => {
     render(<FadeInImage src="/a.jpg" alt="a" />);
-    act(() => vi.advanceTimersByTime(5_000));
+    act(() => {
+      vi.advanceTimersByTime(5_000);
+    });
     expect(spinner()).toBeInTheDocument();
 
     fireEvent.load(screen.getByRole('img', { name: 'a' }));
     expect(screen.getByRole('img', { name: 'a' })).toHaveStyle({ opacity: '1' });
     // Still there while it fades out.
     expect(spinner()).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(1_000));
+    act(() => {
+      vi.advanceTimersByTime(1_000);
+    });
     expect(spinner()).toBeNull();
     expect(screen.getByRole('img', { name: 'a' })).toHaveStyle({ opacity: '1' });
   });

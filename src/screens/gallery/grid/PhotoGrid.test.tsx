@@ -35,7 +35,10 @@ function renderGrid(options: { controller?: ScrollController; onPagination?: () 
 const cells = () => screen.queryAllByRole('listitem');
 // Each step schedules the next once it has been built.
 const buildRest = () => {
-  for (let step = 0; step < 20; step++) act(() => vi.runOnlyPendingTimers());
+  for (let step = 0; step < 20; step++)
+    act(() => {
+      vi.runOnlyPendingTimers();
+    });
 };
 
 describe('PhotoGrid', () => {
@@ -45,11 +48,15 @@ describe('PhotoGrid', () => {
   it('builds the cells on screen first and the rest once their pictures have settled', () => {
     renderGrid();
     expect(cells()).toHaveLength(24);
-    act(() => vi.advanceTimersByTime(900));
+    act(() => {
+      vi.advanceTimersByTime(900);
+    });
     expect(cells()).toHaveLength(24);
 
     for (const button of screen.getAllByRole('button', { name: /^eager/ })) fireEvent.click(button);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(cells().length).toBeGreaterThan(24);
     buildRest();
     expect(cells()).toHaveLength(145);
@@ -61,7 +68,9 @@ describe('PhotoGrid', () => {
 
   it('builds the rest after a second even when the pictures on screen never settle', () => {
     renderGrid();
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     buildRest();
     expect(cells()).toHaveLength(145);
   });

@@ -4,7 +4,7 @@ import { getDebugPrint, setDebugPrint } from '../../../platform/debug';
 import { FakeShareSheet } from '../../../platform/shareSheet';
 import { FakeTempDirectory } from '../../../platform/tempDirectory';
 import { GalleryImage } from '../../../config/model/galleryImage';
-import { picture } from '../test/fixtures';
+import { picture } from '../../../testing/galleryFixtures';
 import {
   pictureIndexOf,
   runShareFlow,

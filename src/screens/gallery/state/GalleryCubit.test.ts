@@ -13,7 +13,7 @@ import {
   type GalleryState,
 } from './galleryState';
 import { ConfigPhotoRepository, type PhotoRepository, type PhotoResult } from './photoRepository';
-import { flush, pictureList, recordStates } from '../test/fixtures';
+import { flush, pictureList, recordStates } from '../../../testing/galleryFixtures';
 
 const networkMessage =
   'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.';

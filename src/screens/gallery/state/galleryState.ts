@@ -3,26 +3,44 @@ import type { GalleryImage } from '../galleryTypes';
 
 export type Photos = readonly GalleryImage[];
 
-/** The states of `GalleryCubit`; `photos` is empty for the states that carry none. */
-export abstract class GalleryState extends Equatable {
+/** The states of `GalleryCubit`, told apart by `kind`. */
+export type GalleryState =
+  | GalleryInitial
+  | GalleryLoading
+  | GalleryLoaded
+  | GalleryError
+  | GalleryRefreshing
+  | GalleryRefreshFailed
+  | GalleryNetworkRestored;
+
+/** `photos` is empty for the states that carry none. */
+abstract class GalleryStateBase extends Equatable {
+  abstract readonly kind: string;
+
   constructor(readonly photos: Photos = []) {
     super();
   }
 }
 
-export class GalleryInitial extends GalleryState {
+export class GalleryInitial extends GalleryStateBase {
+  readonly kind = 'initial' as const;
+
   get props(): readonly unknown[] {
     return [];
   }
 }
 
-export class GalleryLoading extends GalleryState {
+export class GalleryLoading extends GalleryStateBase {
+  readonly kind = 'loading' as const;
+
   get props(): readonly unknown[] {
     return [];
   }
 }
 
-export class GalleryLoaded extends GalleryState {
+export class GalleryLoaded extends GalleryStateBase {
+  readonly kind = 'loaded' as const;
+
   constructor(photos: Photos) {
     super(photos);
   }
@@ -31,7 +49,9 @@ export class GalleryLoaded extends GalleryState {
   }
 }
 
-export class GalleryError extends GalleryState {
+export class GalleryError extends GalleryStateBase {
+  readonly kind = 'error' as const;
+
   constructor(
     readonly title: string,
     readonly message: string,
@@ -43,7 +63,9 @@ export class GalleryError extends GalleryState {
   }
 }
 
-export class GalleryRefreshing extends GalleryState {
+export class GalleryRefreshing extends GalleryStateBase {
+  readonly kind = 'refreshing' as const;
+
   constructor(photos: Photos) {
     super(photos);
   }
@@ -52,7 +74,9 @@ export class GalleryRefreshing extends GalleryState {
   }
 }
 
-export class GalleryRefreshFailed extends GalleryState {
+export class GalleryRefreshFailed extends GalleryStateBase {
+  readonly kind = 'refreshFailed' as const;
+
   constructor(
     photos: Photos,
     readonly title: string,
@@ -65,7 +89,9 @@ export class GalleryRefreshFailed extends GalleryState {
   }
 }
 
-export class GalleryNetworkRestored extends GalleryState {
+export class GalleryNetworkRestored extends GalleryStateBase {
+  readonly kind = 'networkRestored' as const;
+
   constructor(photos: Photos) {
     super(photos);
   }
@@ -76,10 +102,15 @@ export class GalleryNetworkRestored extends GalleryState {
 
 /** The states whose body is the photo grid. */
 export function isPhotoState(state: GalleryState): boolean {
-  return (
-    state instanceof GalleryLoaded ||
-    state instanceof GalleryRefreshing ||
-    state instanceof GalleryRefreshFailed ||
-    state instanceof GalleryNetworkRestored
-  );
+  switch (state.kind) {
+    case 'loaded':
+    case 'refreshing':
+    case 'refreshFailed':
+    case 'networkRestored':
+      return true;
+    case 'initial':
+    case 'loading':
+    case 'error':
+      return false;
+  }
 }

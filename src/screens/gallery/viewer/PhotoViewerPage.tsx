@@ -8,7 +8,7 @@ import { toMuiTheme } from '../../../config/model/muiTheme';
 import { CropController } from '../../../platform/imageCrop';
 import { ZoomOutMap } from '../../../platform/icons';
 import { useBackInterceptor } from '../../../platform/navigation';
-import { CubitProvider, useCubit } from '../../../platform/state';
+import { CubitProvider, useCubit, useCubitTransitionState } from '../../../platform/state';
 import { PageThemeContext, pageThemeFor } from '../../../shell/page/pageTheme';
 import type { GalleryImage } from '../galleryTypes';
 import { usePictureManifest } from '../pictureManifest';
@@ -23,7 +23,6 @@ import { PageController } from './PageController';
 import { PhotoPager } from './PhotoPager';
 import { ViewerAppBar } from './ViewerAppBar';
 import { viewerColors, type ViewerColors } from './viewerTheme';
-import { useCubitTransitionState } from './useCubitTransitionState';
 import { useWallpaperListeners } from './useWallpaperListeners';
 import { spinnerThickness } from '../spinnerThickness';
 
@@ -53,8 +52,8 @@ export function PhotoViewerPage(props: PhotoViewerPageProps): ReactNode {
     <section aria-label="Photo viewer" style={{ height: '100%', isolation: 'isolate' }}>
       <PageThemeContext.Provider value={theme}>
         <ThemeProvider theme={muiTheme}>
-          <CubitProvider create={createWallpaperCubit}>
-            <CubitProvider create={createWallpaperApplyCubit}>
+          <CubitProvider type={WallpaperCubit} create={createWallpaperCubit}>
+            <CubitProvider type={WallpaperApplyCubit} create={createWallpaperApplyCubit}>
               <div
                 style={{
                   display: 'flex',

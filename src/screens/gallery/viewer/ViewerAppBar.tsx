@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { useMediaQuery } from '../../../platform/mediaQuery';
 import { AppBarTitle } from '../../../shell/appBar/AppBarTitle';
 import { LeadingButton, LeadingSlot } from '../../../shell/appBar/LeadingButton';
-import { titleSpacing, toolbarHeight } from '../../../shell/appBar/PageAppBar';
+import { titleSpacing } from '../../../shell/appBar/PageAppBar';
+import { toolbarHeight } from '../../../shell/appBar/toolbarHeight';
 
 /** The viewer's own app bar: the usual back button (or the crop's) and the picture's id. */
 export function ViewerAppBar(props: {

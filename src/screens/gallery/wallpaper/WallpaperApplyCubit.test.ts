@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getDebugPrint, setDebugPrint } from '../../../platform/debug';
 import { FakeTempDirectory } from '../../../platform/tempDirectory';
 import { FakeWallpaperService } from '../../../platform/wallpaper';
-import { flush, recordStates } from '../test/fixtures';
+import { flush, recordStates } from '../../../testing/galleryFixtures';
 import type { WallpaperLocation } from '../galleryTypes';
 import { WallpaperApplyCubit } from './WallpaperApplyCubit';
 import {

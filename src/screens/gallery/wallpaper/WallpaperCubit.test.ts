@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getDebugPrint, setDebugPrint } from '../../../platform/debug';
 import { SocketError } from '../../../platform/connectivity';
 import { FakeTempDirectory } from '../../../platform/tempDirectory';
-import { flush, picture, recordStates } from '../test/fixtures';
+import { flush, picture, recordStates } from '../../../testing/galleryFixtures';
 import { cropFilePath, stableHash } from './cropFile';
 import { WallpaperCubit } from './WallpaperCubit';
 import type { AssetBundle } from '../../../platform/assetBundle';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Cubit } from '../../../platform/state';
+import { Cubit } from '.';
 import { useCubitTransitionState } from './useCubitTransitionState';
 
 class Counter extends Cubit<number> {

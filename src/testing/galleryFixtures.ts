@@ -1,5 +1,5 @@
-import { AssetImage } from '../../../config/model/assetImage';
-import { GalleryImage, GalleryImageList } from '../../../config/model/galleryImage';
+import { AssetImage } from '../config/model/assetImage';
+import { GalleryImage, GalleryImageList } from '../config/model/galleryImage';
 
 export function picture(n: number): GalleryImage {
   return GalleryImage.of(

@@ -17,3 +17,8 @@ export interface NavigationHook {
   /** Told after every navigation has been decided; not awaited. */
   notify(activity: NavigationActivity): void;
 }
+
+/** Where navigation hooks join the chain; the shell's `NavigationService` is the one. */
+export interface NavigationHookChain {
+  addHook(hook: NavigationHook): void;
+}

@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
-import type { Cubit } from '../../../platform/state';
+import type { Cubit } from './cubit';
 
 /**
  * The holder's state, rendered as a transition: a state that swaps a large layout is built in

@@ -3,6 +3,8 @@ import { platformService } from '../../platform/registry';
 import type { DeviceOrientation } from '../../platform/orientation';
 
 export class MediaPlayerState extends Equatable {
+  readonly kind = 'mediaPlayer' as const;
+
   constructor(readonly status: string = '') {
     super();
   }
@@ -31,7 +33,12 @@ export function orientationsFor(routeName: string): readonly DeviceOrientation[]
   return mediaWords.some((word) => routeName.includes(word)) ? portraitOnly : allOrientations;
 }
 
-/** Holds media pages in portrait and lets every other named page turn freely. */
+/**
+ * The orientation rule's state holder, made at the root and told of every route by
+ * `OrientationRouteObserver`: pages named for audio, podcast or radio are held in portrait, every
+ * other named page may turn freely. This app has no such pages, so in practice it allows every
+ * orientation; its name and its one unchanging state are the system's own.
+ */
 export class MediaPlayerCubit extends Cubit<MediaPlayerState> {
   constructor() {
     super(new MediaPlayerState());

@@ -1,5 +1,5 @@
 import type { RouteGenerator } from './NavigatorState';
-import { PageRoute, type RouteBuilder } from './routes';
+import { PageRoute, type RouteBuilder } from './routeKinds';
 
 /** A route generator over a table of page builders: each name becomes a named page route. */
 export function routeTableGenerator(table: ReadonlyMap<string, RouteBuilder>): RouteGenerator {
