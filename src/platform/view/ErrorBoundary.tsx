@@ -10,7 +10,7 @@ function failureText(error: unknown): string {
 }
 
 /** What a view that failed to build shows instead. */
-export function ErrorView(props: { error: unknown }): ReactNode {
+function ErrorView(props: { error: unknown }): ReactNode {
   return (
     <div
       role="alert"
@@ -36,8 +36,8 @@ export function ErrorView(props: { error: unknown }): ReactNode {
   );
 }
 
-/** The failure of a small part of a page, in one line where the part would be. */
-export function InlineErrorView(props: { error: unknown }): ReactNode {
+/** A boundary's fallback for a small part of a page: the failure in a line where the part was. */
+export function inlineError(error: unknown): ReactNode {
   return (
     <div
       role="alert"
@@ -50,7 +50,7 @@ export function InlineErrorView(props: { error: unknown }): ReactNode {
         textAlign: 'center',
       }}
     >
-      {failureText(props.error)}
+      {failureText(error)}
     </div>
   );
 }

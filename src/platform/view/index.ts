@@ -1,3 +1,3 @@
-export { ErrorBoundary, ErrorView, InlineErrorView } from './ErrorBoundary';
-export { lazyComponent, isLoadFailure, type LazyComponent } from './lazyComponent';
+export { ErrorBoundary, inlineError } from './ErrorBoundary';
+export { lazyComponent } from './lazyComponent';
 export { useIsMounted, useLatest } from './hooks';

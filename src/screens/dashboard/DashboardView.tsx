@@ -4,7 +4,7 @@ import { useAppConfig } from '../../config/model/appConfigContext';
 import type { ThemeData } from '../../config/model/theme';
 import { useMediaQuery } from '../../platform/mediaQuery';
 import { useCubit, useCubitListener, useCubitState } from '../../platform/state';
-import { ErrorBoundary, InlineErrorView, lazyComponent } from '../../platform/view';
+import { ErrorBoundary, inlineError, lazyComponent } from '../../platform/view';
 import { DashboardBody } from './DashboardBody';
 import { SearchBarBloc, SearchBarOpen } from '../../shell/search/SearchBarBloc';
 import { SearchResultsCubit, showsSearchResults } from '../../shell/search/SearchResultsCubit';
@@ -80,10 +80,7 @@ export function DashboardView(props: {
             second={
               resultsNeeded && (
                 // loaded again by the next search when it could not load
-                <ErrorBoundary
-                  fallback={(error) => <InlineErrorView error={error} />}
-                  retryKey={results}
-                >
+                <ErrorBoundary fallback={inlineError} retryKey={results}>
                   <SearchResultsView />
                 </ErrorBoundary>
               )

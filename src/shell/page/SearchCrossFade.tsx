@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useCubit, useCubitState } from '../../platform/state';
-import { ErrorBoundary, InlineErrorView, lazyComponent } from '../../platform/view';
+import { ErrorBoundary, inlineError, lazyComponent } from '../../platform/view';
 import { SearchResultsCubit, showsSearchResults } from '../search/SearchResultsCubit';
 import { CrossFade } from './CrossFade';
 
@@ -23,7 +23,7 @@ export function SearchCrossFade(props: { body: ReactNode }): ReactNode {
       second={
         resultsNeeded && (
           // loaded again by the next search when it could not load
-          <ErrorBoundary fallback={(error) => <InlineErrorView error={error} />} retryKey={state}>
+          <ErrorBoundary fallback={inlineError} retryKey={state}>
             <PageSearchResultsView />
           </ErrorBoundary>
         )

@@ -4,7 +4,7 @@ import { usePageTheme } from '../page/pageTheme';
 import { useCubit, useCubitState } from '../../platform/state';
 import { useBackInterceptor } from '../../platform/navigation';
 import { useMediaQuery } from '../../platform/mediaQuery';
-import { ErrorBoundary, InlineErrorView, lazyComponent } from '../../platform/view';
+import { ErrorBoundary, inlineError, lazyComponent } from '../../platform/view';
 import { CloseSearchEvent, SearchBarBloc, SearchBarClosed, SearchBarOpen } from './SearchBarBloc';
 import { SearchBarVisibility } from './SearchBarVisibility';
 
@@ -44,7 +44,7 @@ export function SearchOverlay(props: { onSearch: SearchCallback; height: number 
       >
         {everOpened && (
           // A field that cannot load says so in the bar, and loads again as the bar opens or closes.
-          <ErrorBoundary fallback={(error) => <InlineErrorView error={error} />} retryKey={visible}>
+          <ErrorBoundary fallback={inlineError} retryKey={visible}>
             <SearchField onSearch={props.onSearch} />
           </ErrorBoundary>
         )}
