@@ -16,7 +16,7 @@ import { TelemetryClient } from '../telemetry/TelemetryClient';
 
 vi.mock('./pageBuilders', async (importOriginal) => {
   const original = await importOriginal<typeof import('./pageBuilders')>();
-  const { ErrorBoundary } = await import('./ErrorBoundary');
+  const { ErrorBoundary } = await import('../platform/view');
   const { useNavigator } = await import('../platform/navigation');
   // Bare pages named by route, so these tests see the route table and not the pages.
   function Page(props: { route: string }): ReactNode {

@@ -9,7 +9,7 @@ import { CubitProvider, useCubit } from '../platform/state';
 import { NavigationService } from '../shell/navigation/NavigationService';
 import { TelemetryClient } from '../telemetry/TelemetryClient';
 import type { AppGlobals } from './AppGlobals';
-import { ErrorBoundary } from './ErrorBoundary';
+import { ErrorBoundary } from '../platform/view';
 import { buildPage } from './pageBuilders';
 import { IdleRootCubit } from './rootCubits';
 import { ActivityRouteObserver } from './routeObservers/ActivityRouteObserver';

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import {
   AboutActivityConfig,
   AboutScreenConfig,
@@ -9,37 +9,28 @@ import {
   type ScreenConfig,
 } from '../config/model';
 import { useAppConfig } from '../config/model/appConfigContext';
+import { ErrorBoundary, lazyComponent } from '../platform/view';
 import { DashboardPage } from '../screens/dashboard/DashboardPage';
-import { ErrorBoundary } from './ErrorBoundary';
-import type { GalleryPageProps } from '../screens/gallery/GalleryPage';
 import { pictureManifest } from '../screens/gallery/pictureManifest';
 
-// Not on the first screen: loaded when their route is first built.
-type GalleryModule = typeof import('../screens/gallery/GalleryPage');
-let galleryModule: GalleryModule | null = null;
-const loadGalleryPage = () =>
-  import('../screens/gallery/GalleryPage').then((module) => (galleryModule = module));
-const LazyGalleryPage = lazy(async () => ({ default: (await loadGalleryPage()).GalleryPage }));
+const pageFallback = <div style={{ position: 'absolute', inset: 0 }} />;
 
-/**
- * Once its code is here the page is built directly: a lazy page suspends on every first build,
- * and the content that replaces a suspense fallback is held back for a while. (A page first built
- * lazily is kept when this switches: React takes a resolved lazy type for the type itself.)
- */
-function GalleryPage(props: GalleryPageProps): ReactNode {
-  if (galleryModule) return <galleryModule.GalleryPage {...props} />;
-  return <LazyGalleryPage {...props} />;
-}
-const AboutPage = lazy(async () => ({
-  default: (await import('../screens/about/AboutPage')).AboutPage,
-}));
+// Not on the first screen: loaded when their route is first built.
+const GalleryPage = lazyComponent(
+  async () => (await import('../screens/gallery/GalleryPage')).GalleryPage,
+  { fallback: () => pageFallback },
+);
+const AboutPage = lazyComponent(
+  async () => (await import('../screens/about/AboutPage')).AboutPage,
+  { fallback: () => pageFallback },
+);
 
 /**
  * Fetches the gallery's code and picture list ahead of the first tap on a collection, for an idle
  * moment after the first screen. A failure is left to the page's own load.
  */
 export function prefetchGalleryPage(): void {
-  loadGalleryPage().catch(() => {});
+  GalleryPage.preload();
   pictureManifest().catch(() => {});
 }
 
@@ -76,8 +67,6 @@ export function ScreenPage(props: { screen: ScreenConfig }): ReactNode {
     }
   }
 }
-
-const pageFallback = <div style={{ position: 'absolute', inset: 0 }} />;
 
 /** The route table's builder for one screen; a page that fails shows the error view. */
 export function buildPage(screen: ScreenConfig): ReactNode {

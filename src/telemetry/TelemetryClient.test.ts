@@ -3,12 +3,8 @@ import type { MockInstance } from 'vitest';
 import { createHmac } from 'node:crypto';
 import { FakeCrypto } from '../platform/crypto';
 import { FakeHttp } from '../platform/http';
-import {
-  TelemetryClient,
-  pingIntervalMs,
-  type AppLifecycleState,
-  type TelemetryEndpoint,
-} from './TelemetryClient';
+import type { AppLifecycleState } from '../platform/lifecycle';
+import { TelemetryClient, pingIntervalMs, type TelemetryEndpoint } from './TelemetryClient';
 
 const appKey = '0f8e2c1a-5b7d-4e3f-9a6c-2d1b0e9f8a7c';
 const endpoint: TelemetryEndpoint = {
@@ -122,6 +118,31 @@ describe('TelemetryClient ping', () => {
     expect(http.requests).toHaveLength(3);
     expect(vi.getTimerCount()).toBe(1);
   });
+
+  it.each<[string, AppLifecycleState[], string[]]>([
+    ['focus lost and back', ['inactive', 'resumed'], ['0']],
+    [
+      'background and back',
+      ['inactive', 'hidden', 'paused', 'hidden', 'inactive', 'resumed'],
+      ['1'],
+    ],
+    [
+      'back from the background without the focus',
+      ['inactive', 'hidden', 'paused', 'hidden', 'inactive'],
+      [],
+    ],
+  ])(
+    '%s: pings on each return to resumed, with the foreground flag %j',
+    async (_, states, flags) => {
+      const { http, lifecycle } = setUp();
+      await settle();
+      for (const state of states) lifecycle(state);
+      await settle();
+      expect(http.requests.slice(1).map((url) => new URL(url).searchParams.get('f'))).toEqual(
+        flags,
+      );
+    },
+  );
 
   it.each([
     ['{"isEnabled": false}', false, [], false],

@@ -2,6 +2,7 @@ import { randomBetween } from '../config/model/random';
 import { base64Url } from '../platform/crypto';
 import type { Crypto } from '../platform/crypto';
 import type { Http } from '../platform/http';
+import type { AppLifecycleState } from '../platform/lifecycle';
 import { platformService } from '../platform/registry';
 import { redactTelemetryText, redactTelemetryUrl } from './redact';
 import { SingleListenerStream } from './splashDelays';
@@ -19,8 +20,6 @@ export interface TelemetryEndpoint {
 export interface MinIntervalTarget {
   setMinInterval(ms: number): void;
 }
-
-export type AppLifecycleState = 'paused' | 'resumed' | 'inactive' | 'detached' | 'hidden';
 
 export interface TelemetryDeps {
   readonly http: Http;
@@ -103,11 +102,19 @@ export class TelemetryClient {
 
   onAppLifecycleChanged(state: AppLifecycleState): void {
     if (!this.endpointConfig.enabled) return;
-    if (state === 'paused') {
-      this.foregroundFlag = true;
-      this.cancelTimer();
-    } else if (state === 'resumed') {
-      void this.ping();
+    switch (state) {
+      case 'paused':
+        this.foregroundFlag = true;
+        this.cancelTimer();
+        return;
+      case 'resumed':
+        // also after only a loss of focus: the cycle restarts from this ping
+        void this.ping();
+        return;
+      case 'inactive':
+      case 'hidden':
+      case 'detached':
+        return;
     }
   }
 

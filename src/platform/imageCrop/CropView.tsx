@@ -4,6 +4,7 @@ import 'react-image-crop/dist/ReactCrop.css';
 import './cropView.css';
 import type { CropController } from './CropController';
 import { initialCrop, pixelCropRect } from './cropRect';
+import { useLatest } from '../view/hooks';
 
 export interface CropViewProps {
   /** The encoded picture. */
@@ -68,10 +69,7 @@ export function CropView(props: CropViewProps): ReactNode {
   const [natural, setNatural] = useState<Size | null>(null);
   const [crop, setCrop] = useState<PercentCrop | null>(null);
 
-  const latest = useRef({ props, natural, crop });
-  useEffect(() => {
-    latest.current = { props, natural, crop };
-  });
+  const latest = useLatest({ props, natural, crop });
   useEffect(
     () =>
       controller.attach(() => {
@@ -84,7 +82,7 @@ export function CropView(props: CropViewProps): ReactNode {
           onError: current.onError,
         };
       }),
-    [controller],
+    [controller, latest],
   );
 
   const scale =

@@ -1,6 +1,10 @@
-import type { AppLifecycle, AppLifecycleState } from './lifecycle';
+import { lifecycleSteps, type AppLifecycle, type AppLifecycleState } from './lifecycle';
 
-/** A hidden page is paused, a visible one resumed; repeats of the same state are dropped. */
+/**
+ * A hidden page is paused and a visible one resumed; a visible page that loses the focus to
+ * another window is inactive until it has it back. Each change passes through the states
+ * between, and repeats of the same state are dropped.
+ */
 export class WebLifecycle implements AppLifecycle {
   readonly #document: Document;
 
@@ -9,18 +13,29 @@ export class WebLifecycle implements AppLifecycle {
   }
 
   subscribe(listener: (state: AppLifecycleState) => void): () => void {
-    let last: AppLifecycleState = this.#current();
-    const onChange = () => {
-      const state = this.#current();
-      if (state === last) return;
-      last = state;
-      listener(state);
+    const doc = this.#document;
+    const view = doc.defaultView;
+    const hidden = () => doc.visibilityState === 'hidden';
+    // A visible page counts as in the foreground from the start, focused or not.
+    let last: AppLifecycleState = hidden() ? 'paused' : 'resumed';
+    const moveTo = (next: AppLifecycleState) => {
+      for (const state of lifecycleSteps(last, next)) {
+        last = state;
+        listener(state);
+      }
     };
-    this.#document.addEventListener('visibilitychange', onChange);
-    return () => this.#document.removeEventListener('visibilitychange', onChange);
-  }
-
-  #current(): AppLifecycleState {
-    return this.#document.visibilityState === 'hidden' ? 'paused' : 'resumed';
+    const onVisibility = () => moveTo(hidden() ? 'paused' : 'resumed');
+    const onBlur = () => {
+      if (!hidden()) moveTo('inactive');
+    };
+    const onFocus = () => moveTo('resumed');
+    doc.addEventListener('visibilitychange', onVisibility);
+    view?.addEventListener('blur', onBlur);
+    view?.addEventListener('focus', onFocus);
+    return () => {
+      doc.removeEventListener('visibilitychange', onVisibility);
+      view?.removeEventListener('blur', onBlur);
+      view?.removeEventListener('focus', onFocus);
+    };
   }
 }

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
+import { FakeCrashReporting } from '../crashReporting';
+import { fakePlatform } from '../fake';
+import { installPlatform } from '../registry';
 import { FakeHistoryBinding } from './fakeHistoryBinding';
 import { useBackInterceptor, useCanPop, useNavigator, useRoute } from './hooks';
 import { Navigator } from './Navigator';
@@ -105,6 +108,37 @@ describe('Navigator', () => {
       await settle();
       expect(screen.queryByText('Sharing') === null).toBe(closes);
       if (closes) await expect(result).resolves.toBeUndefined();
+    },
+  );
+
+  it.each([
+    ['page', (builder: () => never) => new PageRoute({ builder })],
+    ['dialog', (builder: () => never) => new DialogRoute({ builder })],
+  ] as const)(
+    'a %s that fails to build shows the error in its own layer; back pops it',
+    async (_kind, makeRoute) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const crash = new FakeCrashReporting();
+      installPlatform(fakePlatform({ crashReporting: crash }));
+      const user = userEvent.setup();
+      const history = new FakeHistoryBinding();
+      const state = renderNavigator({ history });
+      const failure = new Error('viewer failed');
+      act(() => {
+        void state.push(
+          makeRoute(() => {
+            throw failure;
+          }),
+        );
+      });
+      expect(screen.getByRole('alert')).toHaveTextContent('viewer failed');
+      expect(crash.reports.map((report) => report.error)).toEqual([failure]);
+
+      act(() => history.back());
+      await settle();
+      expect(screen.queryByRole('alert')).toBeNull();
+      await user.click(screen.getByRole('button', { name: 'count 0' }));
+      expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible();
     },
   );
 

@@ -6,6 +6,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { ErrorBoundary } from '../view/ErrorBoundary';
 import { RouteContext } from './hooks';
 import { guardLayerBoundary } from './layerBoundary';
 import type { NavigatorState } from './NavigatorState';
@@ -86,6 +87,8 @@ export function RouteLayer(props: {
   const hiding: CSSProperties = offstage
     ? { visibility: 'hidden', contentVisibility: 'hidden' }
     : {};
+  // Each layer has a boundary of its own: a route that fails to build shows the error view in its
+  // layer alone, and back still pops it.
   const common = {
     ref,
     inert: !interactive,
@@ -105,25 +108,29 @@ export function RouteLayer(props: {
         {...common}
         style={{ ...(route.kind === 'dialog' ? modalStyle : layerStyle), ...hiding }}
       >
-        <div
-          data-navigator-barrier=""
-          aria-label={route.barrierLabel}
-          onClick={onBarrier}
-          style={{ ...layerStyle, background: color }}
-        />
-        {route.kind === 'dialog' ? (
-          <div style={dialogBodyStyle}>
+        <ErrorBoundary>
+          <div
+            data-navigator-barrier=""
+            aria-label={route.barrierLabel}
+            onClick={onBarrier}
+            style={{ ...layerStyle, background: color }}
+          />
+          {route.kind === 'dialog' ? (
+            <div style={dialogBodyStyle}>
+              <RouteContent route={route} />
+            </div>
+          ) : (
             <RouteContent route={route} />
-          </div>
-        ) : (
-          <RouteContent route={route} />
-        )}
+          )}
+        </ErrorBoundary>
       </div>
     );
   }
   return (
     <div {...common} style={{ ...pageStyle, ...hiding }}>
-      <RouteContent route={route} />
+      <ErrorBoundary>
+        <RouteContent route={route} />
+      </ErrorBoundary>
     </div>
   );
 }

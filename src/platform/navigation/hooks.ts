@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { useLatest } from '../view/hooks';
 import type { NavigatorState } from './NavigatorState';
 import type { BackInterceptor, Route } from './route';
 
@@ -35,9 +36,6 @@ export function useCanPop(): boolean {
  */
 export function useBackInterceptor(interceptor: BackInterceptor): void {
   const route = useContext(RouteContext);
-  const latest = useRef(interceptor);
-  useEffect(() => {
-    latest.current = interceptor;
-  });
-  useEffect(() => route?.addBackInterceptor(() => latest.current()), [route]);
+  const latest = useLatest(interceptor);
+  useEffect(() => route?.addBackInterceptor(() => latest.current()), [route, latest]);
 }

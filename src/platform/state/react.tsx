@@ -2,12 +2,12 @@ import {
   createContext,
   useContext,
   useEffect,
-  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import type { Cubit } from './cubit';
+import { useLatest } from '../view/hooks';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- holder classes have any constructor shape
 type HolderClass<T> = abstract new (...args: any[]) => T;
@@ -92,9 +92,6 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
 
 /** Runs `listener` for every state the holder emits from now on, in order. */
 export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
-  const latest = useRef(listener);
-  useEffect(() => {
-    latest.current = listener;
-  });
-  useEffect(() => cubit.subscribe((state) => latest.current(state)), [cubit]);
+  const latest = useLatest(listener);
+  useEffect(() => cubit.subscribe((state) => latest.current(state)), [cubit, latest]);
 }

@@ -1,9 +1,10 @@
-import { lazy, Suspense, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import type { DashboardActivityConfig } from '../../config/model/activities';
 import { useAppConfig } from '../../config/model/appConfigContext';
 import type { ThemeData } from '../../config/model/theme';
 import { useMediaQuery } from '../../platform/mediaQuery';
 import { useCubit, useCubitListener, useCubitState } from '../../platform/state';
+import { ErrorBoundary, inlineError, lazyComponent } from '../../platform/view';
 import { DashboardBody } from './DashboardBody';
 import { isOpen, SearchBarBloc } from '../../shell/search/SearchBarBloc';
 import { SearchResultsCubit, showsSearchResults } from '../../shell/search/SearchResultsCubit';
@@ -15,7 +16,9 @@ import { expandedHeightAt } from './headerExtents';
 import { useAnimationController } from './useAnimationController';
 import { useOverscrollBounce } from './useOverscrollBounce';
 
-const SearchResultsView = lazy(() => import('../../shell/search/SearchResultsView'));
+const SearchResultsView = lazyComponent(
+  async () => (await import('../../shell/search/SearchResultsView')).default,
+);
 
 /** The dashboard's scroll view: the header that scrolls away, then the grid or the results. */
 export function DashboardView(props: {
@@ -80,9 +83,10 @@ export function DashboardView(props: {
           first={<DashboardBody blocks={blocks} columns={activity.columns} />}
           second={
             resultsNeeded && (
-              <Suspense fallback={null}>
+              // loaded again by the next search when it could not load
+              <ErrorBoundary fallback={inlineError} retryKey={results}>
                 <SearchResultsView placement="dashboard" />
-              </Suspense>
+              </ErrorBoundary>
             )
           }
         />

@@ -1,11 +1,12 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
+import { ErrorBoundary, lazyComponent } from '../../platform/view';
 import type { ActionContext, AppBarAction } from './actions';
 import { ActionTooltip } from './ActionTooltip';
 import { splitActions } from './actionSplit';
 import { OverflowIcon } from './toolbarIcons';
 
-const OverflowMenu = lazy(() => import('./OverflowMenu'));
+const OverflowMenu = lazyComponent(async () => (await import('./OverflowMenu')).default);
 
 export function ActionButton(props: { action: AppBarAction; context: ActionContext }): ReactNode {
   const { action, context } = props;
@@ -45,7 +46,8 @@ export function AppBarActions(props: {
             <OverflowIcon />
           </IconButton>
           {anchor && (
-            <Suspense fallback={null}>
+            // a menu that cannot load stays closed, so the next tap loads it again
+            <ErrorBoundary fallback={() => null} onError={() => setAnchor(null)}>
               <OverflowMenu
                 anchor={anchor}
                 actions={menu}
@@ -55,7 +57,7 @@ export function AppBarActions(props: {
                   action.open(props.context);
                 }}
               />
-            </Suspense>
+            </ErrorBoundary>
           )}
         </>
       )}

@@ -1,9 +1,14 @@
-import { lazy, Suspense, useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { useStore } from '../../platform/atoms';
 import type { ActivityConfig } from '../../config/model/activities';
+import { ErrorBoundary, lazyComponent } from '../../platform/view';
 import { languageButtonFlagAtom } from '../language/languageSettings';
 
-const LanguageButton = lazy(() => import('../language/LanguageButton'));
+// The title stands in for the button while it loads, and when it cannot.
+const LanguageButton = lazyComponent<{ title: string }>(
+  async () => (await import('../language/LanguageButton')).default,
+  { fallback: ({ title }) => title },
+);
 
 /** The app bar's title: the language button when the language settings ask for it. */
 export function usePageAppBarTitle(activity: ActivityConfig): ReactNode {
@@ -15,8 +20,8 @@ export function usePageAppBarTitle(activity: ActivityConfig): ReactNode {
   );
   if (showLanguageButton !== true) return activity.title;
   return (
-    <Suspense fallback={activity.title}>
-      <LanguageButton />
-    </Suspense>
+    <ErrorBoundary fallback={() => activity.title}>
+      <LanguageButton title={activity.title} />
+    </ErrorBoundary>
   );
 }

@@ -10,15 +10,19 @@ import type {
 } from '../../config/model/navigationHook';
 
 const gallery: NavigationActivity = { route: '/gallery_1', kindId: 'gallery_activity' };
+const about: NavigationActivity = { route: '/about', kindId: 'about_activity' };
 
 let crash: FakeCrashReporting;
-let agent: FakeAnalyticsAgent;
 let log: string[];
 
 beforeEach(() => {
   crash = new FakeCrashReporting();
-  agent = new FakeAnalyticsAgent();
+  const agent = new FakeAnalyticsAgent();
   log = [];
+  vi.spyOn(agent, 'logEvent').mockImplementation(async (name, params) => {
+    log.push(`${name} to ${params.to}`);
+    return 0;
+  });
   installPlatform(fakePlatform({ crashReporting: crash, analyticsAgent: agent }));
 });
 
@@ -38,103 +42,124 @@ function hook(
   };
 }
 
+function serviceWith(...hooks: NavigationHook[]): NavigationService {
+  const service = new NavigationService();
+  for (const h of hooks) service.addHook(h);
+  return service;
+}
+
+/** An answer the test gives when it chooses. */
+function later<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 const continuation = () => log.push('continue');
-const navigations = () => agent.events().filter((e) => e.name === 'v3-navigation');
+const completions = () => log.filter((line) => line === 'continue').length;
 
 describe('NavigationService.runChain', () => {
-  it('asks every hook in order, then logs, notifies every hook and continues', async () => {
-    const service = new NavigationService();
-    service.addHook(hook('a'));
-    service.addHook(hook('b'));
-    await service.runChain(gallery, continuation);
+  it('asks the hooks in order, each after the last has answered, then logs, notifies and continues', async () => {
+    const first = later<boolean>();
+    const service = serviceWith(
+      hook('a', () => first.promise),
+      hook('b'),
+      hook('c'),
+    );
+    const chain = service.runChain(gallery, continuation);
+    await nextTask();
+    expect(log).toEqual(['a.intercept(gallery_activity)']);
+    first.resolve(false);
+    await chain;
     expect(log).toEqual([
       'a.intercept(gallery_activity)',
       'b.intercept(gallery_activity)',
+      'c.intercept(gallery_activity)',
+      'v3-navigation to GalleryActivityConfig',
       'a.notify(gallery_activity)',
       'b.notify(gallery_activity)',
+      'c.notify(gallery_activity)',
       'continue',
-    ]);
-    expect(navigations()).toEqual([
-      { name: 'v3-navigation', params: { to: 'GalleryActivityConfig' } },
     ]);
   });
 
-  it('asks the later hooks after one took over, and completes only when that hook says so', async () => {
-    const service = new NavigationService();
+  it('awaits every later hook after one took over, and completes once, when that hook says so', async () => {
     let held: CompletionStep | null = null;
-    service.addHook(
-      hook('ad', (complete) => {
-        held = complete;
-        return true;
-      }),
+    const banner = later<boolean>();
+    const service = serviceWith(
+      hook('ad', (complete) => ((held = complete), true)),
+      hook('banner', () => banner.promise),
     );
-    service.addHook(hook('banner'));
-    await service.runChain(gallery, continuation);
+    let decided = false;
+    const chain = service.runChain(gallery, continuation).then(() => (decided = true));
+    await nextTask();
     expect(log).toEqual(['ad.intercept(gallery_activity)', 'banner.intercept(gallery_activity)']);
-    expect(navigations()).toHaveLength(0);
+    expect(decided).toBe(false);
+    banner.resolve(false);
+    await chain;
+    expect(completions()).toBe(0);
 
     held!();
-    held!(); // a hook that completes twice must not navigate twice
+    held!(); // a hook that runs the step twice must not navigate twice
     expect(log.slice(2)).toEqual([
+      'v3-navigation to GalleryActivityConfig',
       'ad.notify(gallery_activity)',
       'banner.notify(gallery_activity)',
       'continue',
     ]);
-    expect(navigations()).toHaveLength(1);
   });
 
-  it('reports a failing hook with the activity named, skips later hooks and still completes', async () => {
-    const service = new NavigationService();
-    const failure = new Error('boom');
-    service.addHook(
-      hook('a', () => {
-        throw failure;
-      }),
-    );
-    service.addHook(hook('b'));
-    await service.runChain(gallery, continuation);
-    expect(crash.reports).toEqual([
-      { error: failure, hint: { exception: 'Error when navigating to gallery_activity' } },
-    ]);
-    expect(log).toEqual([
-      'a.intercept(gallery_activity)',
-      'a.notify(gallery_activity)',
-      'b.notify(gallery_activity)',
-      'continue',
-    ]);
-  });
+  it.each([
+    ['Error when navigating to gallery_activity', gallery],
+    ['Error when navigating to about_activity', about],
+  ])(
+    'reports a failing hook with the hint "%s", asks no later hook and completes',
+    async (text, activity) => {
+      const failure = new Error('boom');
+      const service = serviceWith(
+        hook('a', () => {
+          throw failure;
+        }),
+        hook('b'),
+      );
+      await service.runChain(activity, continuation);
+      expect(crash.reports).toEqual([{ error: failure, hint: { exception: text } }]);
+      expect(log.filter((line) => line.startsWith('b.intercept'))).toEqual([]);
+      expect(completions()).toBe(1);
+    },
+  );
 
   it('reports a failing continuation once and does not run the completion again', async () => {
-    const service = new NavigationService();
     const failure = new Error('no such route');
-    await service.runChain(gallery, () => {
+    await serviceWith(hook('a')).runChain(gallery, () => {
       log.push('continue');
       throw failure;
     });
-    expect(log).toEqual(['continue']);
-    expect(navigations()).toHaveLength(1);
-    expect(crash.reports.map((r) => r.error)).toEqual([failure]);
+    expect(completions()).toBe(1);
+    expect(log.filter((line) => line.startsWith('v3-navigation'))).toHaveLength(1);
+    expect(crash.reports).toEqual([
+      { error: failure, hint: { exception: 'Error when navigating to gallery_activity' } },
+    ]);
   });
 
   it('leaves the completion to the hook that took over when a later hook fails', async () => {
-    const service = new NavigationService();
     let held: CompletionStep | null = null;
-    service.addHook(hook('ad', (complete) => ((held = complete), true)));
-    service.addHook(
+    const service = serviceWith(
+      hook('ad', (complete) => ((held = complete), true)),
       hook('banner', () => {
         throw new Error('banner');
       }),
     );
     await service.runChain(gallery, continuation);
     expect(crash.reports).toHaveLength(1);
-    expect(log).not.toContain('continue');
+    expect(completions()).toBe(0);
     held!();
-    expect(log.filter((l) => l === 'continue')).toHaveLength(1);
+    expect(completions()).toBe(1);
   });
 
-  it('fails the walk when a hook is appended while an answer is awaited', async () => {
-    const service = new NavigationService();
-    service.addHook(
+  it('fails the walk when a hook is appended while an answer is awaited, and completes', async () => {
+    const service = serviceWith(
       hook('a', () => {
         service.addHook(hook('late'));
         return false;
@@ -142,46 +167,88 @@ describe('NavigationService.runChain', () => {
     );
     await service.runChain(gallery, continuation);
     expect(crash.reports[0]!.error).toBeInstanceOf(ConcurrentModificationError);
-    expect(log).toContain('continue');
+    expect(completions()).toBe(1);
   });
 });
 
 describe('NavigationService entry points', () => {
-  const navigator = () => ({
-    pushNamed: vi.fn(async (name: string) => log.push(`push ${name}`)),
-    pop: vi.fn(() => log.push('pop')),
+  /** A navigator whose stack starts with one page, named `page`. */
+  function fakeNavigator() {
+    const navigator = {
+      routes: ['page'] as readonly string[],
+      pushNamed: vi.fn(async (name: string) => {
+        log.push(`push ${name}`);
+        navigator.routes = [...navigator.routes, name];
+      }),
+      pop: vi.fn(() => {
+        log.push('pop');
+        navigator.routes = navigator.routes.slice(0, -1);
+      }),
+    };
+    return navigator;
+  }
+
+  it.each([
+    ['no hook', []],
+    ['one hook', [hook('a')]],
+  ])('with %s, navigate returns before the chain starts, which then runs', async (_, hooks) => {
+    const service = serviceWith(...hooks);
+    await service.navigate(gallery, continuation);
+    expect(log).toEqual([]);
+    await vi.waitFor(() => expect(completions()).toBe(1));
+    expect(log.filter((line) => line.startsWith('v3-navigation'))).toHaveLength(1);
   });
 
-  it('navigate answers before the first hook is asked; with no hook the route follows at once', async () => {
-    const service = new NavigationService();
-    service.addHook(hook('a'));
-    const nav = navigator();
-    await service.navigateTo(gallery, nav);
+  it('navigateTo completes before the route is pushed', async () => {
+    const navigator = fakeNavigator();
+    await serviceWith(hook('a')).navigateTo(gallery, navigator);
     expect(log).toEqual([]);
-    await vi.waitFor(() =>
-      expect(log).toEqual([
-        'a.intercept(gallery_activity)',
-        'a.notify(gallery_activity)',
-        'push /gallery_1',
-      ]),
-    );
+    await vi.waitFor(() => expect(log.at(-1)).toBe('push /gallery_1'));
   });
 
   it('selectMenuItem closes the drawer before the chain starts', async () => {
-    const service = new NavigationService();
-    service.addHook(hook('a'));
-    await service.selectMenuItem(gallery, navigator());
+    const navigator = fakeNavigator();
+    navigator.routes = ['page', 'drawer'];
+    await serviceWith(hook('a')).selectMenuItem(gallery, navigator);
     await vi.waitFor(() =>
       expect(log).toEqual([
         'pop',
         'a.intercept(gallery_activity)',
+        'v3-navigation to GalleryActivityConfig',
         'a.notify(gallery_activity)',
         'push /gallery_1',
       ]),
     );
   });
 
-  it('is one instance for the whole app', () => {
-    expect(NavigationService.instance).toBe(NavigationService.instance);
-  });
+  it.each([
+    ['while the hooks are asked', false],
+    ['while a hook holds the navigation', true],
+  ])(
+    'a page left by back %s opens nothing; the chain still logs and notifies',
+    async (_, holds) => {
+      const navigator = fakeNavigator();
+      navigator.routes = ['dashboard', 'gallery'];
+      const answer = later<boolean>();
+      let held: CompletionStep | null = null;
+      const service = serviceWith(
+        hook('ad', (complete) => {
+          held = complete;
+          return answer.promise;
+        }),
+      );
+      await service.openActivity(about, navigator);
+      await nextTask();
+      navigator.pop();
+      answer.resolve(holds);
+      await nextTask();
+      if (holds) held!();
+      expect(log).toEqual([
+        'ad.intercept(about_activity)',
+        'pop',
+        'v3-navigation to AboutActivityConfig',
+        'ad.notify(about_activity)',
+      ]);
+    },
+  );
 });

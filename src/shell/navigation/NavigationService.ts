@@ -9,8 +9,25 @@ import type {
 
 /** What the service needs of a navigator. */
 export interface ActivityNavigator {
+  /** The stack, bottom first. */
+  readonly routes: readonly unknown[];
   pushNamed(name: string, args?: unknown): Promise<unknown>;
   pop(result?: unknown): void;
+}
+
+/**
+ * A continuation that moves the user only if the route on top of the navigator now is still on
+ * top when the navigation completes: a page left by back while its hooks were being asked must
+ * not open anything, or the new page would lie on the page beneath it.
+ */
+export function fromCurrentRoute(
+  navigator: Pick<ActivityNavigator, 'routes'>,
+  move: () => void,
+): () => void {
+  const origin = navigator.routes.at(-1);
+  return () => {
+    if (navigator.routes.at(-1) === origin) move();
+  };
 }
 
 export class ConcurrentModificationError extends Error {
@@ -45,9 +62,12 @@ export class NavigationService {
 
   /** Pushes the activity's route once the chain allows it; answers as soon as the chain has started. */
   async openActivity(activity: NavigationActivity, navigator: ActivityNavigator): Promise<void> {
-    await this.navigate(activity, () => {
-      void navigator.pushNamed(activity.route);
-    });
+    await this.navigate(
+      activity,
+      fromCurrentRoute(navigator, () => {
+        void navigator.pushNamed(activity.route);
+      }),
+    );
   }
 
   async navigateTo(activity: NavigationActivity, navigator: ActivityNavigator): Promise<void> {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ActivityConfig } from '../../config/model/activities';
 import { useAppConfig } from '../../config/model/appConfigContext';
@@ -7,11 +7,13 @@ import { toMuiTheme } from '../../config/model/muiTheme';
 import { bannerSlotFor } from '../../ads/bannerSlot';
 import { assetUrl } from '../../platform/assetBundle';
 import { showPopup, useNavigator } from '../../platform/navigation';
+import { lazyComponent } from '../../platform/view';
 import { DrawerControlContext, type DrawerControl } from './drawerControl';
 import { PageThemeContext, pageThemeFor } from './pageTheme';
 import { useStoreInfoCheckAfterEachFrame } from './storeInfoCheck';
 
-const PageDrawer = lazy(() => import('../drawer/PageDrawer'));
+// A drawer that cannot load shows the error view in its pop-up route, which back closes.
+const PageDrawer = lazyComponent(async () => (await import('../drawer/PageDrawer')).default);
 
 export const drawerNavigationButton = 'drawer';
 
@@ -48,9 +50,7 @@ export function PageBase(props: {
                 builder: () => (
                   <PageThemeContext.Provider value={theme}>
                     <ThemeProvider theme={muiTheme}>
-                      <Suspense fallback={null}>
-                        <PageDrawer drawer={drawer} />
-                      </Suspense>
+                      <PageDrawer drawer={drawer} />
                     </ThemeProvider>
                   </PageThemeContext.Provider>
                 ),

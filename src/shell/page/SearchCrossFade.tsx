@@ -1,9 +1,12 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useCubit, useCubitState } from '../../platform/state';
+import { ErrorBoundary, inlineError, lazyComponent } from '../../platform/view';
 import { SearchResultsCubit, showsSearchResults } from '../search/SearchResultsCubit';
 import { CrossFade } from './CrossFade';
 
-const SearchResultsView = lazy(() => import('../search/SearchResultsView'));
+const SearchResultsView = lazyComponent(
+  async () => (await import('../search/SearchResultsView')).default,
+);
 
 /** The page body, or the search results while there are results or an error. */
 export function SearchCrossFade(props: { body: ReactNode }): ReactNode {
@@ -19,9 +22,10 @@ export function SearchCrossFade(props: { body: ReactNode }): ReactNode {
       first={props.body}
       second={
         resultsNeeded && (
-          <Suspense fallback={null}>
+          // loaded again by the next search when it could not load
+          <ErrorBoundary fallback={inlineError} retryKey={state}>
             <SearchResultsView placement="page" />
-          </Suspense>
+          </ErrorBoundary>
         )
       }
     />

@@ -1,13 +1,14 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { colorToCss } from '../../config/model/color';
 import { usePageTheme } from '../page/pageTheme';
 import { useCubit, useCubitState } from '../../platform/state';
 import { useBackInterceptor } from '../../platform/navigation';
 import { useMediaQuery } from '../../platform/mediaQuery';
+import { ErrorBoundary, inlineError, lazyComponent } from '../../platform/view';
 import { CloseSearchEvent, isOpen, SearchBarBloc } from './SearchBarBloc';
 import { SearchBarVisibility } from './SearchBarVisibility';
 
-const SearchField = lazy(() => import('./SearchField'));
+const SearchField = lazyComponent(async () => (await import('./SearchField')).default);
 
 export type SearchCallback = (text: string) => void;
 
@@ -42,9 +43,10 @@ export function SearchOverlay(props: { onSearch: SearchCallback; height: number 
         }}
       >
         {everOpened && (
-          <Suspense fallback={null}>
+          // A field that cannot load says so in the bar, and loads again as the bar opens or closes.
+          <ErrorBoundary fallback={inlineError} retryKey={visible}>
             <SearchField onSearch={props.onSearch} />
-          </Suspense>
+          </ErrorBoundary>
         )}
       </div>
     </SearchBarVisibility>

@@ -8,6 +8,7 @@ import { shouldTriggerPagination } from './paginationTrigger';
 import { usePullToRefresh } from './PullToRefresh';
 import { FirstScreenCellContext } from './firstScreenCell';
 import { spinnerThickness } from '../spinnerThickness';
+import { useLatest } from '../../../platform/view';
 
 export interface PhotoGridProps {
   readonly onRefresh: () => Promise<void>;
@@ -82,10 +83,7 @@ export function PhotoGrid(props: PhotoGridProps): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
   const lastOffset = useRef(controller.offset);
   const { handlers, indicator } = usePullToRefresh(() => scroller.current, props.onRefresh);
-  const onPaginationTriggered = useRef(props.onPaginationTriggered);
-  useEffect(() => {
-    onPaginationTriggered.current = props.onPaginationTriggered;
-  });
+  const onPaginationTriggered = useLatest(props.onPaginationTriggered);
 
   useEffect(() => {
     const element = scroller.current;

@@ -5,7 +5,7 @@ import { assetUrl } from '../../../platform/assetBundle';
 import { heroTagAttribute } from '../../../platform/photoViewer/hero';
 import { preloadPicture } from '../../../platform/photoViewer/picturePreload';
 import { PageRoute, useNavigator } from '../../../platform/navigation';
-import { NavigationService } from '../../../shell/navigation/NavigationService';
+import { fromCurrentRoute, NavigationService } from '../../../shell/navigation/NavigationService';
 import { assetKeyOf, type GalleryImage } from '../galleryTypes';
 import type { PictureManifest } from '../pictureManifest';
 import { FadeInImage } from './FadeInImage';
@@ -69,9 +69,12 @@ export function PhotoGridCell(props: PhotoGridCellProps): ReactNode {
         <LazyPhotoViewerPage photos={props.photos} index={props.index} activity={props.activity} />
       ),
     });
-    void NavigationService.instance.navigate(props.activity, () => {
-      void navigator.push(route);
-    });
+    void NavigationService.instance.navigate(
+      props.activity,
+      fromCurrentRoute(navigator, () => {
+        void navigator.push(route);
+      }),
+    );
   };
   return (
     <div

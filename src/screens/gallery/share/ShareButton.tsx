@@ -1,5 +1,5 @@
 import { CircularProgress, DialogContent, DialogTitle, Fab, Paper } from '@mui/material';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Share } from '../../../platform/icons';
 import { showDialog, useNavigator } from '../../../platform/navigation';
 import { platformService } from '../../../platform/registry';
@@ -7,6 +7,7 @@ import type { GalleryImage } from '../galleryTypes';
 import type { PageController } from '../viewer/PageController';
 import { runShareFlow, sharePhoto } from './shareFlow';
 import { spinnerThickness } from '../spinnerThickness';
+import { useIsMounted } from '../../../platform/view';
 
 export function SharingDialog(): ReactNode {
   return (
@@ -28,13 +29,7 @@ export function ShareButton(props: {
   wrapDialog: (dialog: ReactNode) => ReactNode;
 }): ReactNode {
   const navigator = useNavigator();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const onPressed = () => {
     void runShareFlow({
@@ -56,7 +51,7 @@ export function ShareButton(props: {
           loadAsset: (key) => platformService('assetBundle').load(key),
           tempDirectory: platformService('tempDirectory'),
           shareSheet: platformService('shareSheet'),
-          isMounted: () => mounted.current,
+          isMounted,
         }),
     });
   };

@@ -4,6 +4,7 @@ import { createPhotoViewer, type ViewerPicture } from '../../../platform/photoVi
 import { assetKeyOf, type GalleryImage } from '../galleryTypes';
 import type { PictureManifest } from '../pictureManifest';
 import type { PageController } from './PageController';
+import { useLatest } from '../../../platform/view';
 
 export interface PhotoPagerProps {
   readonly photos: readonly GalleryImage[];
@@ -37,10 +38,7 @@ function viewerPictures(
 /** The horizontal pager of zoomable pictures. */
 export function PhotoPager(props: PhotoPagerProps): ReactNode {
   const host = useRef<HTMLDivElement>(null);
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatest(props);
   const { photos, manifest, controller } = props;
 
   useEffect(() => {
@@ -60,7 +58,7 @@ export function PhotoPager(props: PhotoPagerProps): ReactNode {
       detach();
       handle.destroy();
     };
-  }, [photos, manifest, controller]);
+  }, [photos, manifest, controller, latest]);
 
   return (
     <div

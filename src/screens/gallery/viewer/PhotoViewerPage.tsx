@@ -1,6 +1,6 @@
 import { CircularProgress, Fab } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useMemo, useState, type ReactNode } from 'react';
 import { bannerSlotFor } from '../../../ads/bannerSlot';
 import type { GalleryActivityConfig } from '../../../config/model/activities';
 import { useAppConfig } from '../../../config/model/appConfigContext';
@@ -25,6 +25,7 @@ import { ViewerAppBar } from './ViewerAppBar';
 import { viewerColors, type ViewerColors } from './viewerTheme';
 import { useWallpaperListeners } from './useWallpaperListeners';
 import { spinnerThickness } from '../spinnerThickness';
+import { useIsMounted } from '../../../platform/view';
 
 export interface PhotoViewerPageProps {
   readonly photos: readonly GalleryImage[];
@@ -115,14 +116,8 @@ function PhotoViewer(
   // The layout swaps with crop mode and back; built as a transition, no tap waits for it.
   const state = useCubitTransitionState(wallpaper);
   const manifest = usePictureManifest();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  useWallpaperListeners({ colors, wrapDialog: props.wrapDialog, isShown: () => mounted.current });
+  const isShown = useIsMounted();
+  useWallpaperListeners({ colors, wrapDialog: props.wrapDialog, isShown });
 
   const current = photos[currentIndex] ?? photos[0]!;
   const cropping = state instanceof WallpaperCropping ? state : null;

@@ -1,0 +1,3 @@
+export { ErrorBoundary, inlineError } from './ErrorBoundary';
+export { lazyComponent } from './lazyComponent';
+export { useIsMounted, useLatest } from './hooks';
