@@ -7,16 +7,15 @@ export type { BannerActivity } from './BannerManager';
 
 const emptyBox: CSSProperties = { width: 0, height: 0 };
 
-const bar: CSSProperties = {
-  borderTop: '0.5px solid #000',
-  paddingTop: 16,
-  paddingBottom: 8,
-  boxSizing: 'border-box',
-  flexShrink: 0,
-};
+const bar: CSSProperties = { flexShrink: 0 };
 
+// A border under 1 CSS px is drawn 1 px thick, so the half-pixel line is a box of its own.
+const topLine: CSSProperties = { height: 0.5, backgroundColor: '#000' };
+
+const spacing: CSSProperties = { paddingTop: 16, paddingBottom: 8 };
+
+// The bar sits at the page's bottom: the status bar's inset at the top is not its concern.
 const safeArea: CSSProperties = {
-  paddingTop: 'env(safe-area-inset-top, 0px)',
   paddingRight: 'env(safe-area-inset-right, 0px)',
   paddingBottom: 'env(safe-area-inset-bottom, 0px)',
   paddingLeft: 'env(safe-area-inset-left, 0px)',
@@ -46,8 +45,11 @@ function BannerBar({ children }: { children: ReactElement | null }): ReactElemen
   useCubitState(useCubit(BannerCubit));
   return (
     <div role="complementary" aria-label="Banner ad" data-testid="banner-slot" style={bar}>
-      <div style={safeArea}>
-        <div style={centred}>{children}</div>
+      <div style={topLine} />
+      <div style={spacing}>
+        <div style={safeArea}>
+          <div style={centred}>{children}</div>
+        </div>
       </div>
     </div>
   );
