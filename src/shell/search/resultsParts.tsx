@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import { ProgressSpinner } from '../progress/ProgressSpinner';
 import { SearchResultsError, type SearchResultsState } from './SearchResultsCubit';
 
 export const noMatchesText = 'No matches found';
@@ -28,7 +28,7 @@ export function CentredMessage(props: { text: string }): ReactNode {
 export function CentredSpinner(): ReactNode {
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-      <CircularProgress thickness={4} aria-label="Searching" />
+      <ProgressSpinner label="Searching" />
     </div>
   );
 }
