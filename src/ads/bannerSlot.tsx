@@ -21,7 +21,8 @@ const safeArea: CSSProperties = {
   paddingLeft: 'env(safe-area-inset-left, 0px)',
 };
 
-const centred: CSSProperties = { display: 'flex', justifyContent: 'center' };
+// The ad view is the ad network's own: it inherits none of the page's text style.
+const centred: CSSProperties = { all: 'initial', display: 'flex', justifyContent: 'center' };
 
 /** The view for the bottom of a page: the banner bar, or nothing when the activity has no banner. */
 export function bannerSlotFor(activity: BannerActivity): ReactElement {
