@@ -7,12 +7,17 @@ export type { BannerActivity } from './BannerManager';
 
 const emptyBox: CSSProperties = { width: 0, height: 0 };
 
-const bar: CSSProperties = { flexShrink: 0 };
-
-// A border under 1 CSS px is drawn 1 px thick, so the half-pixel line is a box of its own.
-const topLine: CSSProperties = { height: 0.5, backgroundColor: '#000' };
-
-const spacing: CSSProperties = { paddingTop: 16, paddingBottom: 8 };
+// The half-pixel top line is painted, not a border: a border under 1 px is drawn 1 px thick. It
+// adds its width to the space above the content, as a border would.
+const bar: CSSProperties = {
+  flexShrink: 0,
+  paddingTop: 16.5,
+  paddingBottom: 8,
+  backgroundImage: 'linear-gradient(#000, #000)',
+  backgroundSize: '100% 0.5px',
+  backgroundPosition: 'top',
+  backgroundRepeat: 'no-repeat',
+};
 
 // The bar sits at the page's bottom: the status bar's inset at the top is not its concern.
 const safeArea: CSSProperties = {
@@ -46,11 +51,8 @@ function BannerBar({ children }: { children: ReactElement | null }): ReactElemen
   useCubitState(useCubit(BannerCubit));
   return (
     <div role="complementary" aria-label="Banner ad" data-testid="banner-slot" style={bar}>
-      <div style={topLine} />
-      <div style={spacing}>
-        <div style={safeArea}>
-          <div style={centred}>{children}</div>
-        </div>
+      <div style={safeArea}>
+        <div style={centred}>{children}</div>
       </div>
     </div>
   );
