@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { inkPixels } from './support/painted';
 import { GalleryPage } from './pages/gallery';
 import { ViewerPage } from './pages/viewer';
 
@@ -34,11 +35,10 @@ test.describe('gallery', () => {
     );
     const gallery = new GalleryPage(page);
     await gallery.openFromDashboard();
-    await expect(gallery.cell(1).getByTestId('picture-error')).toBeVisible();
-    await expect(gallery.cell(1).getByTestId('picture-error').locator('svg')).toHaveCSS(
-      'color',
-      /rgb/,
-    );
+    const errorIcon = gallery.cell(1).getByTestId('picture-error').locator('svg');
+    await expect(errorIcon).toBeVisible();
+    // painted in the colour scheme's error colour
+    await expect.poll(() => inkPixels(errorIcon, '#b00020')).toBeGreaterThan(100);
     for (const index of [0, 2, 3]) {
       await expect(gallery.cell(index).locator('img')).toHaveCSS('opacity', '1');
       await expect(gallery.cell(index).getByTestId('picture-error')).toHaveCount(0);
