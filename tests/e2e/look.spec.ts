@@ -123,6 +123,21 @@ test.describe('the look of the toolkit', () => {
     }
   });
 
+  test('the viewer is a page of its own in the app theme: its app bar 0xFFFF4646, titled in "Lato" 22', async ({
+    page,
+    gallery,
+    viewer,
+  }) => {
+    await openViewer(gallery, viewer);
+    await expect(viewer.title).toBeVisible();
+    expectColour(await pixelIn(viewer.region.locator('header'), 0.9, 0.5), '#ff4646');
+    const font = await viewer.title.evaluate((title) => {
+      const style = getComputedStyle(title);
+      return `${style.fontWeight} ${style.fontSize} ${style.fontFamily.split(',')[0]}`;
+    });
+    expect(font).toBe('400 22px Lato');
+  });
+
   test('dialogs are at least 280 wide, on the dialog background colour', async ({
     page,
     gallery,

@@ -8,7 +8,7 @@ import { toMuiTheme } from '../../../config/model/muiTheme';
 import { CropController } from '../../../platform/imageCrop';
 import { ZoomOutMap } from '../../../platform/icons';
 import { CubitProvider, useCubit } from '../../../platform/state';
-import { PageThemeContext, pageThemeFor } from '../../../shell/page/pageTheme';
+import { PageThemeContext } from '../../../shell/page/pageTheme';
 import type { GalleryImage } from '../galleryTypes';
 import { usePictureManifest } from '../pictureManifest';
 import { ShareButton } from '../share/ShareButton';
@@ -38,7 +38,8 @@ export const createWallpaperApplyCubit = (): WallpaperApplyCubit => new Wallpape
 /** The full-screen pager over all pictures, with share and set-as-wallpaper. */
 export function PhotoViewerPage(props: PhotoViewerPageProps): ReactNode {
   const config = useAppConfig();
-  const theme = pageThemeFor(props.activity, config);
+  // A page of its own, outside the gallery's frame: it is drawn in the app theme.
+  const theme = config.theme;
   const muiTheme = useMemo(() => toMuiTheme(theme), [theme]);
   const colors = useMemo(() => viewerColors(theme), [theme]);
   const wrapDialog = (dialog: ReactNode) => (
