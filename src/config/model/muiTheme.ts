@@ -1,7 +1,7 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import '../../platform/fonts';
-import { colorToCss } from './color';
+import { blend, colorToCss, withOpacity } from './color';
 import { fontFamilyCss, textStyleToCss, type TextStyle } from './textStyle';
 import {
   appBarColor,
@@ -168,6 +168,10 @@ export function toMuiTheme(theme: ThemeData): Theme {
         }),
       },
     },
+    MuiButtonBase: {
+      // A tap target changes nothing of the text inside it (the browser's button does).
+      styleOverrides: { root: { font: 'inherit', letterSpacing: 'inherit' } },
+    },
     MuiButton: {
       // The toolkit's buttons are at least 36 high.
       styleOverrides: { root: { minHeight: 36, ...iconFollowsControl } },
@@ -226,9 +230,23 @@ export function toMuiTheme(theme: ThemeData): Theme {
     },
     MuiSnackbarContent: {
       styleOverrides: {
-        root: { ...typo.subtitle1, borderRadius: 0, padding: '0 16px', flexWrap: 'nowrap' },
+        // Unless a snack bar says otherwise: on-surface at 80 % over the surface, light text, and
+        // its action in the secondary colour.
+        root: {
+          ...typo.subtitle1,
+          color: '#fff',
+          backgroundColor: css(blend(withOpacity(scheme.onSurface, 0.8), scheme.surface)),
+          borderRadius: 0,
+          padding: '0 16px',
+          flexWrap: 'nowrap',
+        },
         message: { padding: '14px 0' },
+        action: { color: css(scheme.secondary) },
       },
+    },
+    MuiInputBase: {
+      // A text field's text is in the title-medium style; the field keeps its own line box.
+      styleOverrides: { root: { ...typo.subtitle1, lineHeight: undefined } },
     },
     MuiCard: {
       styleOverrides: {
