@@ -42,10 +42,7 @@ export function CollectionTileBaseView({
           textAlign: 'start',
         }}
       >
-        <div
-          id={titleId}
-          style={{ ...textStyleToCss(tile.titleStyle), lineHeight: 1.2, overflowWrap: 'anywhere' }}
-        >
+        <div id={titleId} style={{ ...textStyleToCss(tile.titleStyle), overflowWrap: 'anywhere' }}>
           {tile.title}
         </div>
         <div style={{ height: 2.5 }} />

@@ -22,7 +22,6 @@ export function GalleryGridBlockView({ block }: { block: GalleryGridBlock }): Re
           padding: `${top + 15}px ${right + 15}px ${bottom + 15}px ${left + 15}px`,
           // The count is part of the card: taps go through to it.
           pointerEvents: 'none',
-          lineHeight: 1.2,
           ...textStyleToCss(block.tile.countStyle),
         }}
       >
