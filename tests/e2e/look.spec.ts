@@ -124,7 +124,6 @@ test.describe('the look of the toolkit', () => {
   });
 
   test('the viewer is a page of its own in the app theme: its app bar 0xFFFF4646, titled in "Lato" 22', async ({
-    page,
     gallery,
     viewer,
   }) => {
