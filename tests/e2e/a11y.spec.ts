@@ -3,13 +3,22 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
 /**
- * Contrast that the app's own colours cause, kept as they are: the rule and the element.
- * - the About page's app bar: its title in 0xFFFFFFFF on the app bar's 0xFFFF4646;
+ * Contrast that the app's own colours cause, kept as they are: the rule, the element and the
+ * screens where it shows.
+ * - the app theme's app bar (About page, viewer, crop mode): its "Lato" 22 title in 0xFFFFFFFF on 0xFFFF4646;
  * - the developer-page button: its label in the secondary colour on the same colour at 25 %.
  */
-const colourExclusions: readonly { rule: string; element: RegExp; screen: string }[] = [
-  { rule: 'color-contrast', element: /^<h1 [^>]*>About<\/h1>$/, screen: 'About' },
-  { rule: 'color-contrast', element: /^<button [^>]*>DEVELOPER'S PAGE \(AD\)/, screen: 'About' },
+const colourExclusions: readonly { rule: string; element: RegExp; screens: string[] }[] = [
+  {
+    rule: 'color-contrast',
+    element: /^<h1 class="[^"]*MuiTypography-h6[^"]*"[^>]*>[^<]+<\/h1>$/,
+    screens: ['About', 'viewer', 'crop', 'dialog'],
+  },
+  {
+    rule: 'color-contrast',
+    element: /^<button [^>]*>DEVELOPER'S PAGE \(AD\)/,
+    screens: ['About'],
+  },
 ];
 
 /** Serious and critical findings of axe on the page as it is now, less the kept exclusions. */
@@ -22,9 +31,11 @@ async function seriousFindings(page: Page, screen: string): Promise<string[]> {
       const target = node.target.join(' ');
       const kept = colourExclusions.some(
         (rule) =>
-          rule.screen === screen && rule.rule === violation.id && rule.element.test(node.html),
+          rule.screens.includes(screen) &&
+          rule.rule === violation.id &&
+          rule.element.test(node.html),
       );
-      if (!kept) found.push(`${violation.id}: ${target}`);
+      if (!kept) found.push(`${violation.id}: ${target} ${node.html}`);
     }
   }
   return found;
