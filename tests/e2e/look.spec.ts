@@ -203,16 +203,17 @@ test.describe('the look of the toolkit', () => {
       });
     // 0.5 of line and 16 of space above the banner; 8 and the bottom inset of 20 below it
     await expect.poll(gaps).toEqual([16.5, 28]);
-    await expect(gallery.cells.first()).toBeVisible();
     const barBox = (await bar.boundingBox())!;
+    // read down the gap between the first two columns, where the page's background lies above
+    const firstCell = (await gallery.cell(0).boundingBox())!;
     const line = await lineThickness(
       page,
-      { x: 10, top: barBox.y, height: 4 },
+      { x: firstCell.x + firstCell.width + 2, top: barBox.y - 2, height: 6 },
       '#000000',
       dialogBackground,
     );
-    expect(line).toBeGreaterThan(0.2);
-    expect(line).toBeLessThan(0.75);
+    expect(line).toBeGreaterThan(0.35);
+    expect(line).toBeLessThan(0.65);
     await client.detach();
   });
 });
