@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { inkPixels } from './support/painted';
+import { expectColour, inkPixels, pixelIn } from './support/painted';
 import { GalleryPage } from './pages/gallery';
 import { ViewerPage } from './pages/viewer';
 
@@ -61,7 +61,10 @@ test.describe('gallery', () => {
         touchPoints: at(box.y + 20 + step * 25),
       });
     }
-    await expect(page.getByRole('progressbar', { name: 'Pull to refresh' })).toBeVisible();
+    const indicator = page.getByRole('progressbar', { name: 'Pull to refresh' });
+    await expect(indicator).toBeVisible();
+    // the spinner stands on a disc of the theme's canvas colour, seen between arc and rim
+    expectColour(await pixelIn(indicator, 3 / 40, 0.5), '#e2e5fa');
     await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect(page.getByRole('progressbar', { name: /refresh/i })).toHaveCount(0);
     await expect(gallery.cells).toHaveCount(145);
