@@ -45,7 +45,7 @@ describe('bannerSlotFor', () => {
   ])('draws the bordered bar empty with %s', (_name, ids, activity) => {
     register(...ids);
     render(bannerSlotFor(activity));
-    // the bar's geometry is checked where it is painted, in the browser's ads journey
+    // how the bar is drawn is measured in the browser tests
     expect(screen.getByRole('complementary', { name: 'Banner ad' })).toBeInTheDocument();
     expect(sdk.banners).toEqual([]);
   });

@@ -7,22 +7,27 @@ export type { BannerActivity } from './BannerManager';
 
 const emptyBox: CSSProperties = { width: 0, height: 0 };
 
+// The half-pixel top line is painted, not a border: a border under 1 px is drawn 1 px thick. It
+// adds its width to the space above the content, as a border would.
 const bar: CSSProperties = {
-  borderTop: '0.5px solid #000',
-  paddingTop: 16,
-  paddingBottom: 8,
-  boxSizing: 'border-box',
   flexShrink: 0,
+  paddingTop: 16.5,
+  paddingBottom: 8,
+  backgroundImage: 'linear-gradient(#000, #000)',
+  backgroundSize: '100% 0.5px',
+  backgroundPosition: 'top',
+  backgroundRepeat: 'no-repeat',
 };
 
+// The bar sits at the page's bottom: the status bar's inset at the top is not its concern.
 const safeArea: CSSProperties = {
-  paddingTop: 'env(safe-area-inset-top, 0px)',
   paddingRight: 'env(safe-area-inset-right, 0px)',
   paddingBottom: 'env(safe-area-inset-bottom, 0px)',
   paddingLeft: 'env(safe-area-inset-left, 0px)',
 };
 
-const centred: CSSProperties = { display: 'flex', justifyContent: 'center' };
+// The ad view is the ad network's own: it inherits none of the page's text style.
+const centred: CSSProperties = { all: 'initial', display: 'flex', justifyContent: 'center' };
 
 /** The view for the bottom of a page: the banner bar, or nothing when the activity has no banner. */
 export function bannerSlotFor(activity: BannerActivity): ReactElement {

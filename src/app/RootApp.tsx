@@ -2,7 +2,7 @@ import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AppConfig } from '../config/model/appConfig';
 import { AppConfigContext } from '../config/model/appConfigContext';
-import { toMuiTheme } from '../config/model/muiTheme';
+import { defaultTextCss, toMuiTheme } from '../config/model/muiTheme';
 import { Navigator, routeTableGenerator, type HistoryBinding } from '../platform/navigation';
 import { platformService } from '../platform/registry';
 import { CubitProvider, useCubit } from '../platform/state';
@@ -82,7 +82,11 @@ function MaterialApp(props: { config: AppConfig; history?: HistoryBinding | null
   }, [config.theme, rtl]);
 
   return (
-    <div dir={rtl ? 'rtl' : 'ltr'} lang={localeTag(app.locale)}>
+    <div
+      dir={rtl ? 'rtl' : 'ltr'}
+      lang={localeTag(app.locale)}
+      style={defaultTextCss(config.theme)}
+    >
       <title>{config.title}</title>
       <ThemeProvider theme={theme}>
         <Navigator

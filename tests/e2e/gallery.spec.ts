@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { expectColour, inkPixels, pixelIn } from './support/painted';
 
 test.describe('gallery', () => {
   test('shows the 145 pictures in three square columns and opens the tapped one', async ({
@@ -31,11 +32,10 @@ test.describe('gallery', () => {
       route.fulfill({ status: 200, contentType: 'image/jpeg', body: 'not a picture' }),
     );
     await gallery.openFromDashboard();
-    await expect(gallery.cell(1).getByTestId('picture-error')).toBeVisible();
-    await expect(gallery.cell(1).getByTestId('picture-error').locator('svg')).toHaveCSS(
-      'color',
-      /rgb/,
-    );
+    const errorIcon = gallery.cell(1).getByTestId('picture-error').locator('svg');
+    await expect(errorIcon).toBeVisible();
+    // painted in the colour scheme's error colour
+    await expect.poll(() => inkPixels(errorIcon, '#b00020')).toBeGreaterThan(100);
     for (const index of [0, 2, 3]) {
       await expect(gallery.cell(index).locator('img')).toHaveCSS('opacity', '1');
       await expect(gallery.cell(index).getByTestId('picture-error')).toHaveCount(0);
@@ -57,7 +57,10 @@ test.describe('gallery', () => {
         touchPoints: at(box.y + 20 + step * 25),
       });
     }
-    await expect(page.getByRole('progressbar', { name: 'Pull to refresh' })).toBeVisible();
+    const indicator = page.getByRole('progressbar', { name: 'Pull to refresh' });
+    await expect(indicator).toBeVisible();
+    // the spinner stands on a disc of the theme's canvas colour, seen between arc and rim
+    expectColour(await pixelIn(indicator, 3 / 40, 0.5), '#e2e5fa');
     await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect(page.getByRole('progressbar', { name: /refresh/i })).toHaveCount(0);
     await expect(gallery.cells).toHaveCount(145);

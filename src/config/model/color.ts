@@ -26,3 +26,11 @@ export function colorToCss(color: Color): string {
   }
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(4))})`;
 }
+
+/** `over` painted on `under`, by `over`'s alpha; the result has `under`'s alpha. */
+export function blend(over: Color, under: Color): Color {
+  const a = alphaOf(over) / 255;
+  const channel = (shift: number) =>
+    Math.round(((over >>> shift) & 0xff) * a + ((under >>> shift) & 0xff) * (1 - a));
+  return ((alphaOf(under) << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
+}

@@ -1,7 +1,7 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import '../../platform/fonts';
-import { colorToCss } from './color';
+import { blend, colorToCss, withOpacity } from './color';
 import { fontFamilyCss, textStyleToCss, type TextStyle } from './textStyle';
 import {
   appBarColor,
@@ -35,8 +35,10 @@ const variantRoles = {
   overline: 'labelSmall',
 } as const;
 
-// The variants keep MUI's 2018 letter spacing and line heights; family, size and weight come
-// from the text theme. Colours stay with the palette, so a Typography colour prop still wins.
+// Family, size, weight and the 2018 letter spacing come from the text theme. Neither MUI's line
+// heights nor its capitals are the toolkit's: text takes its font's own line height unless a
+// style sets one, and a label is shown as written. Colours stay with the palette, so a
+// Typography colour prop still wins.
 function typography(textTheme: TextTheme): NonNullable<ThemeOptions['typography']> {
   const out: Record<string, CSSProperties> = {};
   for (const [variant, role] of Object.entries(variantRoles)) {
@@ -44,7 +46,7 @@ function typography(textTheme: TextTheme): NonNullable<ThemeOptions['typography'
     if (!style) continue;
     const css = textStyleToCss(style);
     delete css.color;
-    out[variant] = css;
+    out[variant] = { lineHeight: 'normal', textTransform: 'none', ...css };
   }
   const body = textTheme.bodyMedium;
   return {
@@ -53,19 +55,43 @@ function typography(textTheme: TextTheme): NonNullable<ThemeOptions['typography'
   };
 }
 
-/** CSS for an icon drawn under an icon theme (MUI icons and our SVG glyphs). */
-export function iconThemeCss(icon: IconThemeData): CSSProperties {
-  return {
-    ...(icon.size === undefined ? {} : { fontSize: `${icon.size}px` }),
-    ...(icon.color === undefined ? {} : { color: colorToCss(icon.color) }),
-    ...(icon.opacity === undefined ? {} : { opacity: icon.opacity }),
-  };
+/**
+ * The text style that text without one of its own takes: the body-medium style, as on any
+ * material surface of the toolkit.
+ */
+export function defaultTextCss(theme: ThemeData): CSSProperties {
+  const style = theme.textTheme.bodyMedium;
+  return { lineHeight: 'normal', ...(style ? textStyleToCss(style) : {}) };
 }
+
+/**
+ * Icons take their colour and size from the icon theme in effect, which the app bar and the
+ * controls that colour their icons set for what lies inside them; an icon's own colour or size
+ * wins over it. The icon theme travels in these custom properties.
+ */
+const iconColorVar = '--icon-theme-color';
+const iconSizeVar = '--icon-theme-size';
+const iconOpacityVar = '--icon-theme-opacity';
+
+/** The custom properties that put an icon theme in effect for what lies inside. */
+export function iconThemeVars(icon: IconThemeData): CSSProperties {
+  const vars: Record<string, string | number> = {};
+  if (icon.color !== undefined) vars[iconColorVar] = colorToCss(icon.color);
+  if (icon.size !== undefined) vars[iconSizeVar] = `${icon.size}px`;
+  if (icon.opacity !== undefined) vars[iconOpacityVar] = icon.opacity;
+  return vars as CSSProperties;
+}
+
+// A control that colours its icon: the icon follows the control's own colour.
+const iconFollowsControl = {
+  '& .MuiSvgIcon-root': { [iconColorVar]: 'currentColor' },
+} as const;
 
 /** The app bar's title style, for the toolbar's title text. */
 export function appBarTitleCss(theme: ThemeData): CSSProperties {
   const style: TextStyle | undefined = theme.appBarTheme.titleTextStyle;
-  return style ? textStyleToCss(style) : {};
+  // The title is set in exactly this style: no spacing or line height of a text-theme role.
+  return style ? { letterSpacing: 'normal', lineHeight: 'normal', ...textStyleToCss(style) } : {};
 }
 
 // The themes of this app differ only in their component styles, and creating the rest is the
@@ -110,9 +136,117 @@ export function toMuiTheme(theme: ThemeData): Theme {
     },
     typography: typography(theme.textTheme),
   });
+  const icons = theme.iconTheme;
+  const iconColor = icons.color === undefined ? 'currentColor' : css(icons.color);
+  const typo = base.typography;
   const components: Theme['components'] = {
     MuiSvgIcon: {
-      styleOverrides: { fontSizeMedium: iconThemeCss(theme.iconTheme) },
+      styleOverrides: {
+        // Only an icon without a colour of its own takes the icon theme's.
+        root: ({ ownerState }) =>
+          ownerState.color === undefined || ownerState.color === 'inherit'
+            ? {
+                color: `var(${iconColorVar}, ${iconColor})`,
+                opacity: `var(${iconOpacityVar}, ${icons.opacity ?? 1})`,
+              }
+            : {},
+        fontSizeMedium: {
+          fontSize: `var(${iconSizeVar}, ${icons.size === undefined ? '24px' : `${icons.size}px`})`,
+        },
+      },
+    },
+    MuiIconButton: {
+      styleOverrides: {
+        // An icon button without a colour of its own draws its icon in the icon theme's.
+        root: ({ ownerState }) => ({
+          ...(ownerState.color === undefined ||
+          ownerState.color === 'default' ||
+          ownerState.color === 'inherit'
+            ? { color: `var(${iconColorVar}, ${iconColor})` }
+            : {}),
+          ...iconFollowsControl,
+        }),
+      },
+    },
+    MuiButtonBase: {
+      // A tap target changes nothing of the text inside it (the browser's button does).
+      styleOverrides: { root: { font: 'inherit', letterSpacing: 'inherit' } },
+    },
+    MuiButton: {
+      // The toolkit's buttons are at least 36 high.
+      styleOverrides: { root: { minHeight: 36, ...iconFollowsControl } },
+    },
+    MuiFab: {
+      styleOverrides: {
+        root: {
+          whiteSpace: 'nowrap',
+          '& .MuiSvgIcon-root': { [iconColorVar]: 'currentColor', [iconSizeVar]: '24px' },
+        },
+        // An extended button's label is spaced a little tighter than other buttons'.
+        extended: { letterSpacing: '1.2px' },
+      },
+    },
+    MuiListItemIcon: {
+      styleOverrides: { root: { color: 'rgba(0, 0, 0, 0.45)', ...iconFollowsControl } },
+    },
+    MuiListItemButton: {
+      // A one-line list tile is 56 high and titled in the title-medium style.
+      styleOverrides: { root: { minHeight: 56 } },
+    },
+    MuiListItemText: {
+      styleOverrides: { primary: { ...typo.subtitle1 } },
+    },
+    MuiPaper: {
+      styleOverrides: {
+        root: {
+          // A dialog's surface: at least 280 wide, in the theme's dialog background colour.
+          '&[role="dialog"], &[role="alertdialog"]': {
+            minWidth: 280,
+            backgroundColor: css(theme.dialogBackgroundColor),
+          },
+        },
+      },
+    },
+    MuiDialogTitle: {
+      styleOverrides: {
+        root: { ...typo.h6, padding: '24px 24px 0', '&:last-child': { paddingBottom: 20 } },
+      },
+    },
+    MuiDialogContent: {
+      styleOverrides: {
+        root: {
+          ...typo.subtitle1,
+          padding: '20px 24px 24px',
+          '.MuiDialogTitle-root + &': { paddingTop: 20 },
+        },
+      },
+    },
+    MuiDialogContentText: {
+      styleOverrides: { root: { ...typo.subtitle1, color: 'inherit' } },
+    },
+    MuiSnackbar: {
+      // A snack bar spans the page's width at its bottom edge.
+      styleOverrides: { root: { left: 0, right: 0, bottom: 0 } },
+    },
+    MuiSnackbarContent: {
+      styleOverrides: {
+        // Unless a snack bar says otherwise: on-surface at 80 % over the surface, light text, and
+        // its action in the secondary colour.
+        root: {
+          ...typo.subtitle1,
+          color: '#fff',
+          backgroundColor: css(blend(withOpacity(scheme.onSurface, 0.8), scheme.surface)),
+          borderRadius: 0,
+          padding: '0 16px',
+          flexWrap: 'nowrap',
+        },
+        message: { padding: '14px 0' },
+        action: { color: css(scheme.secondary) },
+      },
+    },
+    MuiInputBase: {
+      // A text field's text is in the title-medium style; the field keeps its own line box.
+      styleOverrides: { root: { ...typo.subtitle1, lineHeight: undefined } },
     },
     MuiCard: {
       styleOverrides: {
@@ -138,8 +272,9 @@ export function toMuiTheme(theme: ThemeData): Theme {
             ? {}
             : { color: css(theme.appBarTheme.titleTextStyle.color) }),
           '& .MuiToolbar-root': { minHeight: 56 },
-          // Leading and action icons share one size and colour in every theme of this app.
-          '& .MuiToolbar-root .MuiSvgIcon-root': iconThemeCss(actionIcons),
+          // Leading and action icons share one icon theme in every theme of this app.
+          ...iconThemeVars(actionIcons),
+          '& .MuiToolbar-root .MuiTypography-h6': appBarTitleCss(theme),
         },
       },
     },

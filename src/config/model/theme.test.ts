@@ -86,6 +86,46 @@ describe('text themes', () => {
     });
   });
 
+  it.each([
+    ['displayLarge', -1.5],
+    ['displayMedium', -0.5],
+    ['displaySmall', 0],
+    ['headlineMedium', 0.25],
+    ['headlineSmall', 0],
+    ['titleLarge', 0.15],
+    ['titleMedium', 0.15],
+    ['titleSmall', 0.1],
+    ['bodyLarge', 0.5],
+    ['bodyMedium', 0.25],
+    ['bodySmall', 0.4],
+    ['labelLarge', 1.25],
+    ['labelSmall', 1.5],
+  ] as const)(
+    'lay %s over the 2018 geometry: letter spacing %s, no line height',
+    (role, spacing) => {
+      const theme = themeOf();
+      for (const tt of [theme.textTheme, theme.primaryTextTheme]) {
+        expect(tt[role]?.letterSpacing).toBe(spacing);
+        expect(tt[role]?.height).toBeUndefined();
+      }
+    },
+  );
+
+  it('keep the letter spacing a style sets of its own', () => {
+    const own = {
+      ...buildTextTheme('Roboto', 300),
+      bodyLarge: { inherit: true, letterSpacing: 2 },
+    };
+    const theme = buildAppTheme({
+      scheme: light,
+      textTheme: own,
+      iconTheme: {},
+      cardTheme: {},
+      appBarTheme: appBar,
+    });
+    expect(theme.textTheme.bodyLarge?.letterSpacing).toBe(2);
+  });
+
   it('an activity theme recolours from the scheme and replaces only the app bar', () => {
     const app = themeOf();
     const activity = buildActivityTheme(app, light, { backgroundColor: 0x9cd64b07 });

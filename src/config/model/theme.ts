@@ -47,6 +47,42 @@ export const typeScale2018: Readonly<Partial<Record<TextThemeRole, number>>> = {
   labelSmall: 10,
 };
 
+/**
+ * Letter spacing of the 2018 type scale's geometry. A theme lays its text theme over this
+ * geometry, so a style that sets no spacing of its own gets its role's. The geometry sets no
+ * line height: text takes its font's own unless a style sets one.
+ */
+export const letterSpacing2018: Readonly<Partial<Record<TextThemeRole, number>>> = {
+  displayLarge: -1.5,
+  displayMedium: -0.5,
+  displaySmall: 0,
+  headlineMedium: 0.25,
+  headlineSmall: 0,
+  titleLarge: 0.15,
+  titleMedium: 0.15,
+  titleSmall: 0.1,
+  bodyLarge: 0.5,
+  bodyMedium: 0.25,
+  bodySmall: 0.4,
+  labelLarge: 1.25,
+  labelSmall: 1.5,
+};
+
+/** The text theme laid over the 2018 geometry; roles without a style stay without one. */
+export function withTypography2018(theme: TextTheme): TextTheme {
+  const out: Partial<Record<TextThemeRole, TextStyle>> = {};
+  for (const role of textThemeRoles) {
+    const style = theme[role];
+    if (!style) continue;
+    const spacing = letterSpacing2018[role];
+    out[role] =
+      style.letterSpacing === undefined && spacing !== undefined
+        ? Object.freeze({ ...style, letterSpacing: spacing })
+        : style;
+  }
+  return Object.freeze(out);
+}
+
 export function buildTextTheme(family: string, weight: number): TextTheme {
   const theme: Partial<Record<TextThemeRole, TextStyle>> = {};
   for (const role of textThemeRoles) {
@@ -151,7 +187,10 @@ export function schemeDerivedTheme(scheme: ColorScheme): SchemeDerivedTheme {
 
 export interface AppThemeParts {
   readonly scheme: ColorScheme;
-  /** Uncoloured styles; coloured on background and on primary surface for the two text themes. */
+  /**
+   * Uncoloured styles, laid over the 2018 geometry and coloured on background and on primary
+   * surface for the two text themes.
+   */
   readonly textTheme: TextTheme;
   /** Uncoloured icon theme, coloured the same way. */
   readonly iconTheme: IconThemeData;
@@ -162,12 +201,13 @@ export interface AppThemeParts {
 export function buildAppTheme(parts: AppThemeParts): ThemeData {
   const { scheme } = parts;
   const onPrimary = onPrimarySurfaceColor(scheme);
+  const textTheme = withTypography2018(parts.textTheme);
   return Object.freeze({
     ...schemeDerivedTheme(scheme),
     useMaterial3: false,
     typography: 'material2018',
-    textTheme: recolorTextTheme(parts.textTheme, scheme.onBackground),
-    primaryTextTheme: recolorTextTheme(parts.textTheme, onPrimary),
+    textTheme: recolorTextTheme(textTheme, scheme.onBackground),
+    primaryTextTheme: recolorTextTheme(textTheme, onPrimary),
     iconTheme: Object.freeze({ ...parts.iconTheme, color: scheme.onBackground }),
     primaryIconTheme: Object.freeze({ ...parts.iconTheme, color: onPrimary }),
     cardTheme: parts.cardTheme,

@@ -1,5 +1,4 @@
-export type { Http, HttpResponse } from './http';
-export { charsetOf, decodeBody, HttpAnswerTooLargeError } from './http';
+export type { Http } from './http';
 export { FetchHttp } from './fetchHttp';
 export { FakeHttp } from './fakeHttp';
 

@@ -1,5 +1,5 @@
 import type { AppLifecycle } from './lifecycle';
-export type { AppLifecycle, AppLifecycleState } from './lifecycle';
+export type { AppLifecycleState } from './lifecycle';
 
 export { WebLifecycle } from './webLifecycle';
 export { FakeLifecycle } from './fakeLifecycle';

@@ -111,7 +111,10 @@ export function RouteLayer(props: {
         <ErrorBoundary>
           <div
             data-navigator-barrier=""
-            aria-label={route.barrierLabel}
+            // A barrier that closes its route on a tap is a control; one that does not, only paint.
+            {...(route.barrierDismissible
+              ? { role: 'button', 'aria-label': route.barrierLabel }
+              : { 'aria-hidden': true })}
             onClick={onBarrier}
             style={{ ...layerStyle, background: color }}
           />

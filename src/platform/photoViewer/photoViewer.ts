@@ -27,6 +27,8 @@ export interface PhotoViewerOptions {
   /** A pinch took the picture below its contained scale. */
   onZoomedOut(): void;
   onFirstPictureShown?(): void;
+  /** The pager's accessible name. */
+  readonly label?: string;
 }
 
 export interface PhotoViewerHandle {
@@ -191,6 +193,8 @@ export function createPhotoViewer(options: PhotoViewerOptions): PhotoViewerHandl
   );
   learnPictureSizes(pswp, dataSource, unknownSizes);
   pswp.init();
+  // The pager's root is a dialog to assistive technology, and a dialog needs a name.
+  pswp.element?.setAttribute('aria-label', options.label ?? 'Photo viewer');
   sharpenFlight(pswp, options.pictures[options.index]);
 
   return {

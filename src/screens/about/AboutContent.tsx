@@ -54,14 +54,16 @@ export function AboutContent(props: { activity: AboutActivityConfig }): ReactNod
           borderWidth: 1,
           borderRadius: '9999px',
           backgroundColor: colorToCss(withOpacity(secondary, 0.25)),
-          padding: '20px 40px',
+          // 20 by 40 around the label, the 1 px outline drawn inside it
+          padding: '19px 39px',
           '&:hover': { borderColor: colorToCss(secondary) },
         }}
       >
         {"DEVELOPER'S PAGE (AD)"}
       </Button>
       {gap(16)}
-      <p style={{ margin: 0, padding: '0 16px', ...css(text.bodyMedium) }} />
+      {/* An empty text is still one line high. */}
+      <p style={{ margin: 0, padding: '0 16px', minHeight: '1lh', ...css(text.bodyMedium) }} />
       {gap(32)}
       {flexGap(3)}
       {flexGap(1)}

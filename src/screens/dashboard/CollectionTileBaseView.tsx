@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { CollectionTileFields } from '../../config/model/blocks';
 import { colorToCss } from '../../config/model/color';
@@ -7,8 +7,16 @@ import { textStyleToCss } from '../../config/model/textStyle';
 import { assetUrl } from '../../platform/assetBundle';
 
 /** A card with its cover picture, clipped to the rounded outline, and the caption strip. */
-export function CollectionTileBaseView({ tile }: { tile: CollectionTileFields }): ReactNode {
+export function CollectionTileBaseView({
+  tile,
+  alsoNamedBy,
+}: {
+  tile: CollectionTileFields;
+  /** The id of a text over the card that belongs to its name (the gallery's count). */
+  alsoNamedBy?: string;
+}): ReactNode {
   const { radius, side } = tile.shape;
+  const titleId = useId();
   const content = (
     <>
       <div
@@ -34,9 +42,7 @@ export function CollectionTileBaseView({ tile }: { tile: CollectionTileFields })
           textAlign: 'start',
         }}
       >
-        <div
-          style={{ ...textStyleToCss(tile.titleStyle), lineHeight: 1.2, overflowWrap: 'anywhere' }}
-        >
+        <div id={titleId} style={{ ...textStyleToCss(tile.titleStyle), overflowWrap: 'anywhere' }}>
           {tile.title}
         </div>
         <div style={{ height: 2.5 }} />
@@ -65,7 +71,12 @@ export function CollectionTileBaseView({ tile }: { tile: CollectionTileFields })
       }}
     >
       {tile.onTap ? (
-        <ButtonBase onClick={tile.onTap} style={fill} focusRipple>
+        <ButtonBase
+          onClick={tile.onTap}
+          style={fill}
+          focusRipple
+          aria-labelledby={alsoNamedBy ? `${titleId} ${alsoNamedBy}` : undefined}
+        >
           {content}
         </ButtonBase>
       ) : (

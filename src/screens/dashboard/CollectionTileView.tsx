@@ -5,11 +5,15 @@ import { NavigationService } from '../../shell/navigation/NavigationService';
 import { CollectionTileBaseView } from './CollectionTileBaseView';
 
 /** A collection card that opens its activity through the navigation hooks. */
-export function CollectionTileView({ tile }: { tile: CollectionTile }): ReactNode {
+export function CollectionTileView(props: {
+  tile: CollectionTile;
+  alsoNamedBy?: string;
+}): ReactNode {
+  const { tile } = props;
   const navigator = useNavigator();
   const onTap = () => {
     // Not awaited: the hooks may hold the navigation for an ad.
     void NavigationService.instance.navigateTo(tile.activity, navigator);
   };
-  return <CollectionTileBaseView tile={{ ...tile, onTap }} />;
+  return <CollectionTileBaseView tile={{ ...tile, onTap }} alsoNamedBy={props.alsoNamedBy} />;
 }

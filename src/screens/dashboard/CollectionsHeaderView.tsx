@@ -14,13 +14,9 @@ export function CollectionsHeaderView({ block }: { block: CollectionsHeader }): 
         alignItems: 'flex-start',
       }}
     >
-      <h2 style={{ margin: 0, lineHeight: 1.2, ...textStyleToCss(block.titleStyle) }}>
-        {block.title}
-      </h2>
+      <h2 style={{ margin: 0, ...textStyleToCss(block.titleStyle) }}>{block.title}</h2>
       <div style={{ height: 4 }} />
-      <p style={{ margin: 0, lineHeight: 1.2, ...textStyleToCss(block.subtitleStyle) }}>
-        {block.subtitle}
-      </p>
+      <p style={{ margin: 0, ...textStyleToCss(block.subtitleStyle) }}>{block.subtitle}</p>
     </div>
   );
 }

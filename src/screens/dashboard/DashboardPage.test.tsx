@@ -28,7 +28,7 @@ describe('DashboardPage', () => {
     expect(within(page).getByRole('heading', { name: 'Collections' })).toBeVisible();
     expect(within(page).getByText('Enjoy The Best Quality Photos')).toBeVisible();
     expect(within(page).getByTestId('collection-count')).toHaveTextContent('145');
-    expect(within(page).getByRole('button', { name: 'Harlowind' })).toBeVisible();
+    expect(within(page).getByRole('button', { name: 'Harlowind 145' })).toBeVisible();
     expect(within(page).getByRole('button', { name: 'Search' })).toBeVisible();
     expect(within(page).getByRole('button', { name: 'About' })).toBeVisible();
     expect(within(page).queryByRole('button', { name: 'Back' })).toBeNull();
@@ -36,7 +36,7 @@ describe('DashboardPage', () => {
 
   it('opens the gallery through the navigation hooks when the card is tapped', async () => {
     const { navigator } = renderDashboard();
-    await userEvent.click(screen.getByRole('button', { name: 'Harlowind' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Harlowind 145' }));
     await waitFor(() => expect(topRoute(navigator)).toBe(galleryActivity().route));
     expect(hook.intercept).toHaveBeenCalledWith(galleryActivity(), expect.any(Function));
   });

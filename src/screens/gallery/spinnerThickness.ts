@@ -1,2 +1,11 @@
-/** The gallery's spinners draw a 4 px stroke at 40 px, in the 44-unit box their circle uses. */
-export const spinnerThickness = (4 * 44) / 40;
+import {
+  defaultSpinnerSize,
+  defaultSpinnerStroke,
+  strokeThickness,
+} from '../../shell/progress/ProgressSpinner';
+
+/** The gallery's spinners are the toolkit's: a 4 px stroke, drawn 40 px across. */
+export const spinnerThickness = strokeThickness(
+  defaultSpinnerStroke,
+  defaultSpinnerSize + defaultSpinnerStroke,
+);

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useAtomValue } from '../../platform/atoms';
 import { colorToCss } from '../../config/model/color';
 import { Language } from '../../platform/icons';
 import { usePageTheme } from '../page/pageTheme';
+import { ProgressSpinner } from '../progress/ProgressSpinner';
 import { currentLanguageValue, selectedLanguageProvider } from './languageProviders';
 
 function SelectionWatch(): null {
@@ -17,11 +17,7 @@ export function LanguageIcon(props: { inAppBar: boolean }): ReactNode {
   const color = colorToCss(props.inAppBar ? scheme.background : scheme.primary);
   const current = useAtomValue(currentLanguageValue);
   if (current.state === 'loading') {
-    return (
-      <span style={{ width: 16, height: 16, display: 'grid', placeItems: 'center' }}>
-        <CircularProgress size={16} thickness={4} sx={{ color }} aria-label="Loading language" />
-      </span>
-    );
+    return <ProgressSpinner size={16} stroke={4} color={color} label="Loading language" />;
   }
   return (
     <>

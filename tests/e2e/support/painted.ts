@@ -93,3 +93,84 @@ export async function touchDrag(
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await client.detach();
 }
+
+/** The pixels painted in a viewport rectangle (CSS px), at the device's resolution. */
+export interface PaintedArea {
+  readonly width: number;
+  readonly height: number;
+  /** Device pixels per CSS pixel. */
+  readonly scale: number;
+  at(x: number, y: number): Rgb;
+}
+
+export async function paintedArea(
+  page: Page,
+  clip: { x: number; y: number; width: number; height: number },
+): Promise<PaintedArea> {
+  const png = await page.screenshot({ clip, scale: 'device' });
+  const { width, height, data, ratio } = await page.evaluate(
+    async (bytes) => {
+      const bitmap = await createImageBitmap(
+        new Blob([new Uint8Array(bytes)], { type: 'image/png' }),
+      );
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const image = context.getImageData(0, 0, bitmap.width, bitmap.height);
+      const data = [...image.data];
+      return { width: image.width, height: image.height, data, ratio: window.devicePixelRatio };
+    },
+    [...png],
+  );
+  return {
+    width,
+    height,
+    scale: ratio,
+    at: (x, y) => {
+      const i = (y * width + x) * 4;
+      return { r: data[i]!, g: data[i + 1]!, b: data[i + 2]! };
+    },
+  };
+}
+
+function near(a: Rgb, b: Rgb, tolerance: number): boolean {
+  return (['r', 'g', 'b'] as const).every((c) => Math.abs(a[c] - b[c]) <= tolerance);
+}
+
+/** How many device pixels inside `locator`'s box are painted in `colour` (within `tolerance`). */
+export async function inkPixels(locator: Locator, colour: string, tolerance = 12): Promise<number> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`no box for ${locator}`);
+  const area = await paintedArea(locator.page(), box);
+  const want = rgb(colour);
+  let count = 0;
+  for (let y = 0; y < area.height; y++) {
+    for (let x = 0; x < area.width; x++) if (near(area.at(x, y), want, tolerance)) count++;
+  }
+  return count;
+}
+
+/**
+ * The painted thickness, in CSS px, of a horizontal line of colour `ink` on `paper`, read down
+ * the column at `x` from `top` over `height` CSS px. Partly covered device pixels count in part,
+ * so a line that the browser blends into its neighbours measures what it shows.
+ */
+export async function lineThickness(
+  page: Page,
+  at: { x: number; top: number; height: number },
+  ink: string,
+  paper: string,
+): Promise<number> {
+  const area = await paintedArea(page, { x: at.x, y: at.top, width: 1, height: at.height });
+  const dark = rgb(ink);
+  const light = rgb(paper);
+  let covered = 0;
+  for (let y = 0; y < area.height; y++) {
+    const px = area.at(0, y);
+    const share = (['r', 'g', 'b'] as const).map(
+      (c) => (light[c] - px[c]) / (light[c] - dark[c] || 1),
+    );
+    covered += Math.min(1, Math.max(0, share.reduce((a, b) => a + b, 0) / 3));
+  }
+  return covered / area.scale;
+}

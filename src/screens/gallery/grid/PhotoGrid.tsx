@@ -127,6 +127,7 @@ export function PhotoGrid(props: PhotoGridProps): ReactNode {
         <div
           ref={scroller}
           data-testid="photo-grid"
+          tabIndex={0}
           onScroll={onScroll}
           {...handlers}
           style={{

@@ -1,5 +1,7 @@
 import { CircularProgress } from '@mui/material';
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { colorToCss } from '../../../config/model/color';
+import { usePageTheme } from '../../../shell/page/pageTheme';
 
 const settleOffset = 40;
 const triggerPull = 80;
@@ -27,6 +29,8 @@ export function usePullToRefresh(
   const [phase, setPhase] = useState<Phase>({ kind: 'idle' });
   const start = useRef<number | null>(null);
   const refreshing = phase.kind === 'refreshing';
+  // the indicator's disc is the theme's canvas colour
+  const disc = colorToCss(usePageTheme().canvasColor);
 
   const finish = () => {
     const pulled = phase.kind === 'pulling' ? phase.distance : 0;
@@ -84,7 +88,7 @@ export function usePullToRefresh(
           width: indicatorSize,
           height: indicatorSize,
           borderRadius: '50%',
-          background: '#fff',
+          background: disc,
           boxShadow: '0 2px 4px rgba(0,0,0,0.3)',
           display: 'flex',
           alignItems: 'center',

@@ -9,7 +9,7 @@ import { CropController } from '../../../platform/imageCrop';
 import { ZoomOutMap } from '../../../platform/icons';
 import { useBackInterceptor } from '../../../platform/navigation';
 import { CubitProvider, useCubit, useCubitTransitionState } from '../../../platform/state';
-import { PageThemeContext, pageThemeFor } from '../../../shell/page/pageTheme';
+import { PageThemeContext } from '../../../shell/page/pageTheme';
 import type { GalleryImage } from '../galleryTypes';
 import { usePictureManifest } from '../pictureManifest';
 import { ShareButton } from '../share/ShareButton';
@@ -39,7 +39,8 @@ export const createWallpaperApplyCubit = (): WallpaperApplyCubit => new Wallpape
 /** The full-screen pager over all pictures, with share and set-as-wallpaper. */
 export function PhotoViewerPage(props: PhotoViewerPageProps): ReactNode {
   const config = useAppConfig();
-  const theme = pageThemeFor(props.activity, config);
+  // A page of its own, outside the gallery's frame: it is drawn in the app theme.
+  const theme = config.theme;
   const muiTheme = useMemo(() => toMuiTheme(theme), [theme]);
   const colors = useMemo(() => viewerColors(theme), [theme]);
   const [closing, setClosing] = useState(false);

@@ -31,7 +31,7 @@ export function WallpaperLocationDialog(props: {
       >
         Set wallpaper
       </Typography>
-      <List disablePadding style={{ minHeight: 3 * 48 }}>
+      <List component="div" disablePadding style={{ minHeight: 3 * 56 }}>
         {choicesBuilt &&
           choices.map(({ icon: Icon, title, location }) => (
             <ListItemButton key={location} onClick={() => props.onChosen(location)}>

@@ -1,0 +1,228 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { expectColour, inkPixels, lineThickness, pixelIn } from './support/painted';
+import type { GalleryPage } from './pages/gallery';
+import type { ViewerPage } from './pages/viewer';
+
+/**
+ * The letter spacing a text is painted with, in px per character: its painted width less the
+ * width of the same characters set without spacing in the same font.
+ */
+function paintedSpacing(locator: Locator): Promise<number> {
+  return locator.evaluate((element) => {
+    const style = getComputedStyle(element);
+    const context = new OffscreenCanvas(1, 1).getContext('2d')!;
+    context.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    let painted = 0;
+    let natural = 0;
+    let characters = 0;
+    while (walker.nextNode()) {
+      const text = walker.currentNode as Text;
+      if (!text.data.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      painted += range.getBoundingClientRect().width;
+      natural += context.measureText(text.data).width;
+      characters += text.data.length;
+    }
+    return (painted - natural) / characters;
+  });
+}
+
+/** The height of one line of `font` at the font's own line height. */
+function fontLineHeight(page: Page, font: string): Promise<number> {
+  return page.evaluate((value) => {
+    const probe = document.createElement('span');
+    probe.style.font = value;
+    probe.style.lineHeight = 'normal';
+    probe.style.display = 'inline-block';
+    probe.textContent = 'x';
+    document.body.appendChild(probe);
+    const height = probe.getBoundingClientRect().height;
+    probe.remove();
+    return height;
+  }, font);
+}
+
+async function openViewer(gallery: GalleryPage, viewer: ViewerPage): Promise<void> {
+  await gallery.openFromDashboard();
+  await gallery.openPicture(1);
+  await viewer.waitForPicture();
+}
+
+const primary = '#ad2c6a';
+const dialogBackground = '#e2e5fa';
+
+test.describe('the look of the toolkit', () => {
+  test('labels are shown as written and every text keeps its style’s letter spacing', async ({
+    page,
+    gallery,
+    viewer,
+    about,
+  }) => {
+    await openViewer(gallery, viewer);
+    expect(await viewer.setWallpaperButton.innerText()).toBe('SET AS WALLPAPER');
+    await viewer.setWallpaperButton.tap();
+    await expect(viewer.cropButton).toBeVisible();
+    expect(await viewer.cropButton.innerText()).toBe('Crop and set as wallpaper');
+    // an extended floating button spaces its label 1.2
+    expect(await paintedSpacing(viewer.cropButton)).toBeCloseTo(1.2, 1);
+
+    await viewer.cropButton.tap();
+    await expect(viewer.locationDialog).toBeVisible();
+    for (const [text, spacing] of [
+      ['Set wallpaper', 0.15],
+      ['Home screen', 0.15],
+    ] as const) {
+      const label = viewer.locationDialog.getByText(text, { exact: true });
+      expect(await paintedSpacing(label), text).toBeCloseTo(spacing, 1);
+    }
+
+    await page.goto('/about');
+    expect(await about.developerButton.innerText()).toBe("DEVELOPER'S PAGE (AD)");
+    for (const [locator, spacing] of [
+      [about.developerButton, 1.25],
+      [about.version, 1.5],
+      [about.title, 0.25],
+    ] as const) {
+      expect(await paintedSpacing(locator), String(locator)).toBeCloseTo(spacing, 1);
+    }
+  });
+
+  test('text takes its font’s own line height unless its style sets one', async ({
+    page,
+    about,
+  }) => {
+    await page.goto('/about');
+    const title = page.getByRole('heading', { level: 1, name: 'About' });
+    await expect(title).toBeVisible();
+    // the app bar's title: "Lato", 22, one line of the font's own height, in the 56 px toolbar
+    const titleBox = (await title.boundingBox())!;
+    expect(titleBox.height).toBeCloseTo(await fontLineHeight(page, '400 22px Lato'), 0);
+    expect(titleBox.y + titleBox.height / 2).toBeCloseTo(28, 0);
+    // 20 above and below a label of label-large, the outline inside
+    const button = (await about.developerButton.boundingBox())!;
+    const label = await fontLineHeight(page, '300 14px Roboto');
+    expect(button.height).toBeCloseTo(40 + label, 0);
+  });
+
+  test('icons keep their own colour: the search field’s in primary, the app bar’s in its icon theme', async ({
+    dashboard,
+  }) => {
+    await dashboard.open();
+    const actionIcon = dashboard.searchButton.locator('svg');
+    expect(await inkPixels(actionIcon, '#fbfbfb', 6)).toBeGreaterThan(40);
+    await dashboard.openSearch();
+    const field = dashboard.region.getByRole('textbox', { name: 'Search' });
+    const bar = field.locator('xpath=ancestor::*[.//button][1]');
+    for (const button of await bar.getByRole('button').all()) {
+      const icon = button.locator('svg');
+      await expect.poll(() => inkPixels(icon, primary), String(button)).toBeGreaterThan(20);
+      expect(await inkPixels(icon, '#000000')).toBe(0);
+    }
+  });
+
+  test('the viewer is a page of its own in the app theme: its app bar 0xFFFF4646, titled in "Lato" 22', async ({
+    gallery,
+    viewer,
+  }) => {
+    await openViewer(gallery, viewer);
+    await expect(viewer.title).toBeVisible();
+    expectColour(await pixelIn(viewer.region.locator('header'), 0.9, 0.5), '#ff4646');
+    const font = await viewer.title.evaluate((title) => {
+      const style = getComputedStyle(title);
+      return `${style.fontWeight} ${style.fontSize} ${style.fontFamily.split(',')[0]}`;
+    });
+    expect(font).toBe('400 22px Lato');
+  });
+
+  test('dialogs are at least 280 wide, on the dialog background colour', async ({
+    page,
+    gallery,
+    viewer,
+  }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: () => new Promise<void>((resolve) => setTimeout(resolve, 2500)),
+      });
+    });
+    await openViewer(gallery, viewer);
+    await viewer.shareButton.tap();
+    const sharing = page.getByRole('alertdialog', { name: 'Sharing' });
+    await expect(sharing).toBeVisible();
+    const spinner = sharing.getByRole('progressbar');
+    await expect(spinner).toBeVisible();
+    await expectDialogSurface(sharing);
+    await expect(sharing).toBeHidden();
+
+    await viewer.setWallpaperButton.tap();
+    await viewer.cropButton.tap();
+    await expect(viewer.locationDialog).toBeVisible();
+    await expectDialogSurface(viewer.locationDialog);
+  });
+
+  test('the About page gives its empty last text one line of height', async ({ page, about }) => {
+    await page.goto('/about');
+    await expect(about.developerButton).toBeVisible();
+    const body = (await page.getByTestId('about-scroll').boundingBox())!;
+    const [version, title, publisher, button] = await Promise.all(
+      [about.version, about.title, about.publisher, about.developerButton].map(
+        async (item) => (await item.boundingBox())!,
+      ),
+    );
+    const emptyLine = await fontLineHeight(page, '300 14px Roboto');
+    const fixed =
+      32 + version.height + 24 + title.height + 4 + publisher.height + 8 + button.height;
+    const spare = body.height - (fixed + 16 + emptyLine + 32 + 8 + 10);
+    // one fifth of the spare height lies between the publisher and the button
+    expect(button.y - (publisher.y + publisher.height) - 8).toBeCloseTo(spare / 5, 0);
+  });
+
+  test('the banner bar: a half-pixel top line and no status-bar inset above the banner', async ({
+    page,
+    gallery,
+    ads,
+  }) => {
+    const client = await page.context().newCDPSession(page);
+    await client.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 32, bottom: 20 } });
+    await gallery.openFromDashboard();
+    const bar = ads.bannerBar('Gallery page');
+    const banner = bar.getByTestId('banner-ad');
+    await expect(banner).toBeVisible();
+    // measured together: the page may still be sliding in
+    const gaps = () =>
+      banner.evaluate((ad) => {
+        const outer = ad.closest('[data-testid="banner-slot"]')!.getBoundingClientRect();
+        const inner = ad.getBoundingClientRect();
+        return [inner.top - outer.top, outer.bottom - inner.bottom].map(
+          (v) => Math.round(v * 2) / 2,
+        );
+      });
+    // 0.5 of line and 16 of space above the banner; 8 and the bottom inset of 20 below it
+    await expect.poll(gaps).toEqual([16.5, 28]);
+    const barBox = (await bar.boundingBox())!;
+    // read down the gap between the first two columns, where the page's background lies above
+    const firstCell = (await gallery.cell(0).boundingBox())!;
+    const line = await lineThickness(
+      page,
+      { x: firstCell.x + firstCell.width + 2, top: barBox.y - 2, height: 6 },
+      '#000000',
+      dialogBackground,
+    );
+    expect(line).toBeGreaterThan(0.35);
+    expect(line).toBeLessThan(0.65);
+    await client.detach();
+  });
+});
+
+async function expectDialogSurface(dialog: Locator): Promise<void> {
+  const box = (await dialog.boundingBox())!;
+  expect(box.width).toBeGreaterThanOrEqual(280);
+  // retried: the dialog fades in
+  await expect(async () =>
+    expectColour(await pixelIn(dialog, 6 / box.width, 0.5), dialogBackground),
+  ).toPass();
+}
