@@ -117,6 +117,8 @@ test.describe('the look of the toolkit', () => {
     const field = dashboard.region.getByRole('textbox', { name: 'Search' });
     const bar = field.locator('xpath=ancestor::*[.//button][1]');
     for (const button of await bar.getByRole('button').all()) {
+      const { width, height } = (await button.boundingBox())!;
+      expect([width, height]).toEqual([48, 48]);
       const icon = button.locator('svg');
       await expect.poll(() => inkPixels(icon, primary), String(button)).toBeGreaterThan(20);
       expect(await inkPixels(icon, '#000000')).toBe(0);
