@@ -117,6 +117,8 @@ test.describe('the look of the toolkit', () => {
     const field = dashboard.region.getByRole('textbox', { name: 'Search' });
     const bar = field.locator('xpath=ancestor::*[.//button][1]');
     for (const button of await bar.getByRole('button').all()) {
+      const { width, height } = (await button.boundingBox())!;
+      expect([width, height]).toEqual([48, 48]);
       const icon = button.locator('svg');
       await expect.poll(() => inkPixels(icon, primary), String(button)).toBeGreaterThan(20);
       expect(await inkPixels(icon, '#000000')).toBe(0);
@@ -137,7 +139,7 @@ test.describe('the look of the toolkit', () => {
     expect(font).toBe('400 22px Lato');
   });
 
-  test('dialogs are at least 280 wide, on the dialog background colour', async ({
+  test('dialogs are at least 280 wide, on the dialog background colour; snack bars span the page', async ({
     page,
     gallery,
     viewer,
@@ -162,6 +164,22 @@ test.describe('the look of the toolkit', () => {
     await viewer.cropButton.tap();
     await expect(viewer.locationDialog).toBeVisible();
     await expectDialogSurface(viewer.locationDialog);
+
+    // the outcome's snack bar spans the page, square, one title-medium line and 14 above and below
+    await viewer.locationDialog.getByRole('button', { name: 'Home screen' }).tap();
+    const snack = page
+      .getByRole('status')
+      .filter({ hasText: '😊 Wallpaper applied successfully.' });
+    await expect(snack).toBeVisible();
+    // polled: the bar grows in
+    const across = async () => {
+      const { x, width } = (await snack.boundingBox())!;
+      return [Math.round(x), Math.round(width)];
+    };
+    await expect.poll(across).toEqual([0, 412]);
+    const box = (await snack.boundingBox())!;
+    expect(box.height).toBeCloseTo(28 + (await fontLineHeight(page, '300 16px Roboto')), 0);
+    expect(await snack.evaluate((bar) => getComputedStyle(bar).borderRadius)).toBe('0px');
   });
 
   test('the About page gives its empty last text one line of height', async ({ page, about }) => {

@@ -157,8 +157,11 @@ export function toMuiTheme(theme: ThemeData): Theme {
     },
     MuiIconButton: {
       styleOverrides: {
-        // An icon button without a colour of its own draws its icon in the icon theme's.
+        // An icon button without a colour of its own draws its icon in the icon theme's; every
+        // icon button is a tap target at least 48 square.
         root: ({ ownerState }) => ({
+          minWidth: 48,
+          minHeight: 48,
           ...(ownerState.color === undefined ||
           ownerState.color === 'default' ||
           ownerState.color === 'inherit'

@@ -1,7 +1,6 @@
 import { CircularProgress } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { colorToCss } from '../../../config/model/color';
-import { usePageTheme } from '../../../shell/page/pageTheme';
 
 const settleOffset = 40;
 const triggerPull = 80;
@@ -29,8 +28,8 @@ export function usePullToRefresh(
   const [phase, setPhase] = useState<Phase>({ kind: 'idle' });
   const start = useRef<number | null>(null);
   const refreshing = phase.kind === 'refreshing';
-  // the indicator's disc is the theme's canvas colour
-  const disc = colorToCss(usePageTheme().canvasColor);
+  // the indicator's disc is the theme's canvas colour, the palette's default background
+  const disc = useTheme().palette.background.default;
 
   const finish = () => {
     const pulled = phase.kind === 'pulling' ? phase.distance : 0;
