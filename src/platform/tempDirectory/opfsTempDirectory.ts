@@ -27,15 +27,24 @@ export class OpfsTempDirectory implements TempDirectory {
     return folderPath;
   }
 
+  /** A write that fails leaves no partial file: a file it created is removed again. */
   async write(path: string, bytes: Uint8Array): Promise<void> {
     const name = fileNameIn(folderPath, path);
-    const file = await (await this.#handle()).getFileHandle(name, { create: true });
-    const writable = await file.createWritable({ keepExistingData: false });
+    const folder = await this.#handle();
+    const existed = await folder.getFileHandle(name).then(
+      () => true,
+      (error: unknown) => (isNotFound(error) ? false : Promise.reject(error)),
+    );
+    const file = await folder.getFileHandle(name, { create: true });
+    let writable: FileSystemWritableFileStream | null = null;
     try {
+      // The new content goes to a swap file and replaces the old only when closed.
+      writable = await file.createWritable({ keepExistingData: false });
       await writable.write(bytes as Uint8Array<ArrayBuffer>);
       await writable.close();
     } catch (error) {
-      await writable.abort().catch(() => {});
+      await writable?.abort().catch(() => {});
+      if (!existed) await folder.removeEntry(name).catch(() => {});
       throw error;
     }
   }

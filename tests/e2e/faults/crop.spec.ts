@@ -74,7 +74,7 @@ const cases: CropFault[] = [
         pictureBytes().subarray(0, 600),
       ),
     reported: /decode/i,
-    inCropMode: true,
+    // the browser shows what it can of it; the crop cannot decode it
   },
 ];
 
@@ -113,7 +113,7 @@ test.describe('crop faults', () => {
       await page.waitForTimeout(1000);
       const reported = reports.exceptions();
       expect(reported).toHaveLength(1);
-      expect(`${reported[0]!.type}: ${reported[0]!.value}`).toMatch(fault.reported);
+      expect(reported[0]!.text).toMatch(fault.reported);
 
       await clearFaults(page);
       await restore?.();
@@ -128,5 +128,4 @@ test.describe('crop faults', () => {
       expect(reports.leaks()).toEqual([]);
     });
   }
-
 });

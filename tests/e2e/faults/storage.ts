@@ -1,5 +1,10 @@
 import type { Page } from '@playwright/test';
-import { collectConsole, routeCrashReports, secretsIn, sendEveryCrashReport } from '../support/faults';
+import {
+  collectConsole,
+  routeCrashReports,
+  secretsIn,
+  sendEveryCrashReport,
+} from '../support/faults';
 
 /** Faults of the browser's storage and workers that a test switches on before the app starts. */
 export type BrowserFault = 'quota' | 'getDirectory' | 'workerThrows';
@@ -44,7 +49,11 @@ export async function installFaults(page: Page, faults: readonly BrowserFault[])
     },
     {
       faults,
-      messages: { quota: quotaMessage, storage: blockedStorageMessage, worker: blockedWorkerMessage },
+      messages: {
+        quota: quotaMessage,
+        storage: blockedStorageMessage,
+        worker: blockedWorkerMessage,
+      },
     },
   );
 }
@@ -53,9 +62,9 @@ export async function clearFaults(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { __faults: Set<string> }).__faults.clear());
 }
 
-interface ReportedException {
-  readonly type: string;
-  readonly value: string;
+interface Report {
+  /** Every exception of the event, with the causes it links: "type: value" lines. */
+  readonly text: string;
   readonly breadcrumbs: string[];
 }
 
@@ -68,18 +77,21 @@ export async function watchReports(page: Page) {
   const envelopes = await routeCrashReports(page);
   const output = collectConsole(page);
   return {
-    exceptions(): ReportedException[] {
+    /** One entry per crash report that carries an exception. */
+    exceptions(): Report[] {
       return envelopes.flatMap((envelope) =>
         envelope.events.flatMap((event) => {
           const values =
             (event.exception as { values?: { type?: string; value?: string }[] } | undefined)
               ?.values ?? [];
           const crumbs = (event.breadcrumbs as { message?: string }[] | undefined) ?? [];
-          return values.map((value) => ({
-            type: value.type ?? '',
-            value: value.value ?? '',
-            breadcrumbs: crumbs.map((crumb) => crumb.message ?? ''),
-          }));
+          if (values.length === 0) return [];
+          return [
+            {
+              text: values.map((value) => `${value.type}: ${value.value}`).join('\n'),
+              breadcrumbs: crumbs.map((crumb) => crumb.message ?? ''),
+            },
+          ];
         }),
       );
     },

@@ -17,7 +17,8 @@ import { CropPage } from '../wallpaper/CropPage';
 import { CropButton, CropCancelButton, SetWallpaperButton } from '../wallpaper/WallpaperButtons';
 import { WallpaperApplyCubit } from '../wallpaper/WallpaperApplyCubit';
 import { WallpaperCubit } from '../wallpaper/WallpaperCubit';
-import { WallpaperBusy, WallpaperCropping } from '../wallpaper/wallpaperState';
+import { useWallpaperFlowHost } from '../wallpaper/useWallpaperFlowHost';
+import type { WallpaperState } from '../wallpaper/wallpaperState';
 import { PageController } from './PageController';
 import { PhotoPager } from './PhotoPager';
 import { ViewerAppBar } from './ViewerAppBar';
@@ -63,6 +64,20 @@ export function PhotoViewerPage(props: PhotoViewerPageProps): ReactNode {
   );
 }
 
+/** Crop mode, or the normal viewer with or without the busy spinner. */
+function layoutFor(state: WallpaperState): 'crop' | 'viewer' | 'viewerBusy' {
+  switch (state.kind) {
+    case 'cropping':
+      return 'crop';
+    case 'busy':
+      return 'viewerBusy';
+    case 'idle':
+    case 'cropped':
+    case 'error':
+      return 'viewer';
+  }
+}
+
 function PhotoViewer(
   props: PhotoViewerPageProps & {
     colors: ViewerColors;
@@ -89,10 +104,17 @@ function PhotoViewer(
       mounted.current = false;
     };
   }, []);
-  useWallpaperListeners({ colors, wrapDialog: props.wrapDialog, isShown: () => mounted.current });
+  const isShown = () => mounted.current;
+  useWallpaperListeners({ colors, isShown });
+  const wallpaperHost = useWallpaperFlowHost({
+    iconColor: colors.primaryContainer,
+    wrapDialog: props.wrapDialog,
+    isShown,
+  });
 
   const current = photos[currentIndex] ?? photos[0]!;
-  const cropping = state instanceof WallpaperCropping ? state : null;
+  const layout = layoutFor(state);
+  const cropping = state.kind === 'cropping' ? state : null;
 
   const onZoomPressed = () => {
     pageController.zoomToCover();
@@ -143,7 +165,7 @@ function PhotoViewer(
               <SetWallpaperButton image={current.image} />
             </div>
           )}
-          {state instanceof WallpaperBusy && (
+          {layout === 'viewerBusy' && (
             <div
               style={{
                 position: 'absolute',
@@ -175,10 +197,9 @@ function PhotoViewer(
                 controller={cropController}
                 bytes={cropping.bytes}
                 cubit={wallpaper}
-                image={current.image}
                 handleColor={colors.onSecondary}
               />
-              <CropButton controller={cropController} />
+              <CropButton controller={cropController} image={current.image} host={wallpaperHost} />
             </div>
           </div>
         )}
