@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { startTransition, type ReactNode } from 'react';
 import { showDialog, useNavigator } from '../../../platform/navigation';
 import { useCubit } from '../../../platform/state';
 import type { WallpaperLocation } from '../galleryTypes';
@@ -18,18 +18,27 @@ export function useWallpaperFlowHost(options: {
     apply,
     isShown: options.isShown,
     chooseLocation: () => {
-      const { route, result } = showDialog<WallpaperLocation>(navigator, {
-        barrierDismissible: true,
-        barrierLabel: 'Dismiss',
-        builder: () =>
-          options.wrapDialog(
-            <WallpaperLocationDialog
-              iconColor={options.iconColor}
-              onChosen={(location) => navigator.close(route, location)}
-            />,
-          ),
+      let result: Promise<WallpaperLocation | undefined> = Promise.resolve(undefined);
+      // The dialog's first build runs in slices, so no single task holds the page for all of it.
+      startTransition(() => {
+        result = showLocationDialog();
       });
       return result;
     },
   };
+
+  function showLocationDialog(): Promise<WallpaperLocation | undefined> {
+    const { route, result } = showDialog<WallpaperLocation>(navigator, {
+      barrierDismissible: true,
+      barrierLabel: 'Dismiss',
+      builder: () =>
+        options.wrapDialog(
+          <WallpaperLocationDialog
+            iconColor={options.iconColor}
+            onChosen={(location) => navigator.close(route, location)}
+          />,
+        ),
+    });
+    return result;
+  }
 }
