@@ -27,24 +27,22 @@ export class OpfsTempDirectory implements TempDirectory {
     return folderPath;
   }
 
-  /** A write that fails leaves no partial file: a file it created is removed again. */
+  /** A write that fails leaves no partial file: an empty file it leaves behind is removed. */
   async write(path: string, bytes: Uint8Array): Promise<void> {
     const name = fileNameIn(folderPath, path);
     const folder = await this.#handle();
-    const existed = await folder.getFileHandle(name).then(
-      () => true,
-      (error: unknown) => (isNotFound(error) ? false : Promise.reject(error)),
-    );
     const file = await folder.getFileHandle(name, { create: true });
     let writable: FileSystemWritableFileStream | null = null;
     try {
-      // The new content goes to a swap file and replaces the old only when closed.
+      // The new content goes to a swap file and replaces the old only when closed, so an earlier
+      // file keeps its content when this write fails.
       writable = await file.createWritable({ keepExistingData: false });
       await writable.write(bytes as Uint8Array<ArrayBuffer>);
       await writable.close();
     } catch (error) {
       await writable?.abort().catch(() => {});
-      if (!existed) await folder.removeEntry(name).catch(() => {});
+      const left = await file.getFile().catch(() => null);
+      if (left?.size === 0) await folder.removeEntry(name).catch(() => {});
       throw error;
     }
   }

@@ -61,6 +61,9 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
       this.emit(new WallpaperBusy());
       const bytes = await this.#deps.assetBundle.load(image.assetName);
       this.#emitOpen(new WallpaperCropping(bytes));
+      // Opens the temporary directory ahead of the crop, which then only writes; a failure here
+      // is met again, and reported, when the crop is saved.
+      void this.#deps.tempDirectory.path().catch(() => {});
     } catch (error) {
       if (isProgrammingError(error)) throw error;
       this.#emitOpen(
