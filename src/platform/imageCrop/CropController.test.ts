@@ -1,36 +1,32 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CropController, type CropJob } from './CropController';
+import { CropFailedError } from './runCrop';
 
 const rect = { x: 0, y: 0, width: 2, height: 4 };
 
 describe('CropController', () => {
-  it('crops what the view shows at the request, and delivers after the view has gone', async () => {
+  it('crops what the view shows at the request, and answers after the view has gone', async () => {
     let finish: (bytes: Uint8Array) => void = () => {};
     const runner = vi.fn(() => new Promise<Uint8Array>((resolve) => (finish = resolve)));
     const controller = new CropController(runner);
-    const onCropped = vi.fn();
-    const job: CropJob = { bytes: Uint8Array.of(1), rect, onCropped };
+    const job: CropJob = { bytes: Uint8Array.of(1), rect };
     const detach = controller.attach(() => job);
-    controller.crop();
+    const cropped = controller.crop();
     detach();
     finish(Uint8Array.of(9));
-    await Promise.resolve();
-    await Promise.resolve();
+    await expect(cropped).resolves.toEqual(Uint8Array.of(9));
     expect(runner).toHaveBeenCalledWith(job.bytes, rect);
-    expect(onCropped).toHaveBeenCalledWith(Uint8Array.of(9));
   });
 
-  it('delivers nothing without a laid-out picture, and reports a failed crop', async () => {
-    const runner = vi.fn(() => Promise.reject(new Error('decode')));
+  it.each<[string, (controller: CropController) => void]>([
+    ['no view is attached', () => {}],
+    ['the picture is not laid out yet', (controller) => void controller.attach(() => null)],
+  ])('fails, without running a crop, when %s', async (_, attach) => {
+    const runner = vi.fn(async () => Uint8Array.of(1));
     const controller = new CropController(runner);
-    controller.crop();
+    attach(controller);
+    await expect(controller.crop()).rejects.toBeInstanceOf(CropFailedError);
     expect(runner).not.toHaveBeenCalled();
-    const onError = vi.fn();
-    const onCropped = vi.fn();
-    controller.attach(() => ({ bytes: Uint8Array.of(1), rect, onCropped, onError }));
-    controller.crop();
-    await vi.waitFor(() => expect(onError).toHaveBeenCalled());
-    expect(onCropped).not.toHaveBeenCalled();
   });
 
   it('keeps the runner warm only while a view is attached', () => {

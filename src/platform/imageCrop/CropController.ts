@@ -1,16 +1,15 @@
 import type { PixelRect } from './cropRect';
-import { prepareCropWorker, runCrop } from './runCrop';
+import { CropFailedError, prepareCropWorker, runCrop } from './runCrop';
 
+/** What the attached view shows at the moment of a crop request. */
 export interface CropJob {
   readonly bytes: Uint8Array;
   readonly rect: PixelRect;
-  readonly onCropped: (bytes: Uint8Array) => void;
-  readonly onError?: (error: unknown) => void;
 }
 
 export type CropRunner = (bytes: Uint8Array, rect: PixelRect) => Promise<Uint8Array>;
 
-/** Starts a crop of what the attached view shows at the moment of the request. */
+/** Crops what the attached view shows at the moment of the request. */
 export class CropController {
   #source: (() => CropJob | null) | null = null;
 
@@ -36,12 +35,12 @@ export class CropController {
   }
 
   /**
-   * Takes the layout now and crops in the background. The result is delivered even when the view
-   * has gone meanwhile; without a layout (no picture shown yet) nothing is delivered.
+   * Takes the layout now and answers the PNG bytes of the crop, computed in the background; the
+   * answer comes even when the view has gone meanwhile. Without a laid-out picture it fails.
    */
-  crop(): void {
+  crop(): Promise<Uint8Array> {
     const job = this.#source?.();
-    if (!job) return;
-    this.runner(job.bytes, job.rect).then(job.onCropped, (error: unknown) => job.onError?.(error));
+    if (!job) return Promise.reject(new CropFailedError('No picture is laid out to crop'));
+    return this.runner(job.bytes, job.rect);
   }
 }

@@ -5,6 +5,7 @@ import './cropView.css';
 import type { CropController } from './CropController';
 import { initialCrop, pixelCropRect } from './cropRect';
 import { useLatest } from '../view/hooks';
+import { CropFailedError } from './runCrop';
 
 export interface CropViewProps {
   /** The encoded picture. */
@@ -12,8 +13,8 @@ export interface CropViewProps {
   /** Width divided by height of the crop rectangle. */
   readonly aspect: number;
   readonly controller: CropController;
-  readonly onCropped: (bytes: Uint8Array) => void;
-  readonly onError?: (error: unknown) => void;
+  /** The picture cannot be decoded: nothing can be cropped. */
+  readonly onError: (error: unknown) => void;
   /** Drawn at the bottom-right corner, the only handle the rectangle shows. */
   readonly cornerHandle?: ReactNode;
   readonly baseColor?: string;
@@ -78,8 +79,6 @@ export function CropView(props: CropViewProps): ReactNode {
         return {
           bytes: current.bytes,
           rect: pixelCropRect(rect, size, current.aspect),
-          onCropped: current.onCropped,
-          onError: current.onError,
         };
       }),
     [controller, latest],
@@ -118,7 +117,7 @@ export function CropView(props: CropViewProps): ReactNode {
             setNatural(size);
             setCrop({ unit: '%', ...initialCrop(size.width / size.height, aspect) });
           }}
-          onError={() => props.onError?.(new Error('The picture could not be decoded'))}
+          onError={() => props.onError(new CropFailedError('The picture could not be decoded'))}
           style={
             shown
               ? { width: natural.width * scale, height: natural.height * scale, maxWidth: 'none' }

@@ -23,7 +23,14 @@ function startWorker(): Worker {
 export function prepareCropWorker(): () => void {
   if (typeof Worker === 'undefined') return () => {};
   if (!spare) {
-    const ready: SpareWorker = { worker: startWorker(), failed: false };
+    let worker: Worker;
+    try {
+      worker = startWorker();
+    } catch {
+      // A browser that refuses workers: the crop itself tries again and reports the failure.
+      return () => {};
+    }
+    const ready: SpareWorker = { worker, failed: false };
     // A worker that failed before its job would never answer it.
     ready.worker.onerror = () => {
       ready.failed = true;
@@ -48,7 +55,14 @@ function takeWorker(): Worker {
 
 /** Crops and encodes in a worker of its own; the worker ends with the job. */
 export function runCrop(bytes: Uint8Array, rect: PixelRect): Promise<Uint8Array> {
-  const worker = takeWorker();
+  let worker: Worker;
+  try {
+    worker = takeWorker();
+  } catch (cause) {
+    return Promise.reject(
+      new CropFailedError(`The crop worker could not start: ${String(cause)}`, { cause }),
+    );
+  }
   return new Promise<Uint8Array>((resolve, reject) => {
     worker.onmessage = (event: MessageEvent<CropReply>) => {
       const reply = event.data;

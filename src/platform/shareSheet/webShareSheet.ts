@@ -7,14 +7,17 @@ function isDomError(error: unknown, name: string): boolean {
   return error instanceof DOMException && error.name === name;
 }
 
+export interface WebShareSheetDeps {
+  readonly tempDirectory: TempDirectory;
+}
+
 /** Web Share with files where the browser accepts them; a download of each file otherwise. */
 export class WebShareSheet implements ShareSheet {
-  constructor(
-    private readonly tempDirectory: () => TempDirectory = () => platformService('tempDirectory'),
-  ) {}
+  constructor(private readonly deps: Partial<WebShareSheetDeps> = {}) {}
 
   async shareFiles(paths: readonly string[]): Promise<void> {
-    const directory = this.tempDirectory();
+    // Looked up on use: the platform is built before it is installed.
+    const directory = this.deps.tempDirectory ?? platformService('tempDirectory');
     const files = await Promise.all(
       paths.map(async (path) => {
         const name = baseName(path);

@@ -27,15 +27,22 @@ export class OpfsTempDirectory implements TempDirectory {
     return folderPath;
   }
 
+  /** A write that fails leaves no partial file: an empty file it leaves behind is removed. */
   async write(path: string, bytes: Uint8Array): Promise<void> {
     const name = fileNameIn(folderPath, path);
-    const file = await (await this.#handle()).getFileHandle(name, { create: true });
-    const writable = await file.createWritable({ keepExistingData: false });
+    const folder = await this.#handle();
+    const file = await folder.getFileHandle(name, { create: true });
+    let writable: FileSystemWritableFileStream | null = null;
     try {
+      // The new content goes to a swap file and replaces the old only when closed, so an earlier
+      // file keeps its content when this write fails.
+      writable = await file.createWritable({ keepExistingData: false });
       await writable.write(bytes as Uint8Array<ArrayBuffer>);
       await writable.close();
     } catch (error) {
-      await writable.abort().catch(() => {});
+      await writable?.abort().catch(() => {});
+      const left = await file.getFile().catch(() => null);
+      if (left?.size === 0) await folder.removeEntry(name).catch(() => {});
       throw error;
     }
   }

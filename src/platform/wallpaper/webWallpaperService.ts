@@ -15,17 +15,21 @@ function pictureType(bytes: Uint8Array): { type: string; extension: string } {
  * A browser cannot set the device wallpaper: it saves the picture as a download instead and
  * answers true once the download has started.
  */
+export interface WebWallpaperServiceDeps {
+  readonly tempDirectory: TempDirectory;
+}
+
 export class WebWallpaperService implements WallpaperService {
-  constructor(
-    private readonly tempDirectory: () => TempDirectory = () => platformService('tempDirectory'),
-  ) {}
+  constructor(private readonly deps: Partial<WebWallpaperServiceDeps> = {}) {}
 
   async setWallpaperFromFile(
     path: string,
     _location: WallpaperLocationCode,
     _goToHome: boolean,
   ): Promise<boolean> {
-    const bytes = await this.tempDirectory().read(path);
+    // Looked up on use: the platform is built before it is installed.
+    const directory = this.deps.tempDirectory ?? platformService('tempDirectory');
+    const bytes = await directory.read(path);
     const { type, extension } = pictureType(bytes);
     const name = baseName(path).replace(/\.[^.]*$/, '') + extension;
     downloadBytes(bytes, name, type);

@@ -2,7 +2,6 @@ import { CircularProgress, DialogContent, DialogTitle, Fab, Paper } from '@mui/m
 import { type ReactNode } from 'react';
 import { Share } from '../../../platform/icons';
 import { showDialog, useNavigator } from '../../../platform/navigation';
-import { platformService } from '../../../platform/registry';
 import type { GalleryImage } from '../galleryTypes';
 import type { PageController } from '../viewer/PageController';
 import { runShareFlow, sharePhoto } from './shareFlow';
@@ -46,13 +45,7 @@ export function ShareButton(props: {
       },
       currentPage: () => props.pageController.page,
       photos: props.photos,
-      share: (picture) =>
-        sharePhoto(picture, {
-          loadAsset: (key) => platformService('assetBundle').load(key),
-          tempDirectory: platformService('tempDirectory'),
-          shareSheet: platformService('shareSheet'),
-          isMounted,
-        }),
+      share: (picture) => sharePhoto(picture, isMounted),
     });
   };
 

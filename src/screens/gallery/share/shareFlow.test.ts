@@ -1,17 +1,13 @@
 import { AssetImage } from '../../../config/model/assetImage';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getDebugPrint, setDebugPrint } from '../../../platform/debug';
+import { FakeAssetBundle } from '../../../platform/assetBundle';
+import { FakeCrashReporting } from '../../../platform/crashReporting';
 import { FakeShareSheet } from '../../../platform/shareSheet';
 import { FakeTempDirectory } from '../../../platform/tempDirectory';
 import { GalleryImage } from '../../../config/model/galleryImage';
 import { picture } from '../../../testing/galleryFixtures';
-import {
-  pictureIndexOf,
-  runShareFlow,
-  sharePhoto,
-  sharedFileName,
-  type ShareServices,
-} from './shareFlow';
+import { pictureIndexOf, runShareFlow, sharePhoto, sharedFileName } from './shareFlow';
 
 let printed: unknown[];
 const originalPrint = getDebugPrint();
@@ -26,23 +22,22 @@ const first = GalleryImage.of(
   'file_1670752942498',
 );
 
-function services(overrides: Pick<Partial<ShareServices>, 'isMounted' | 'loadAsset'> = {}) {
-  const loadAsset = vi.fn<(key: string) => Promise<Uint8Array>>(async () => Uint8Array.of(1, 2, 3));
-  if (overrides.loadAsset) loadAsset.mockImplementation(overrides.loadAsset);
+function services() {
   return {
+    assetBundle: new FakeAssetBundle({ [first.image.assetName]: Uint8Array.of(1, 2, 3) }),
     tempDirectory: new FakeTempDirectory(),
     shareSheet: new FakeShareSheet(),
-    loadAsset,
-    isMounted: overrides.isMounted ?? (() => true),
+    crashReporting: new FakeCrashReporting(),
   };
 }
+const shown = () => true;
 
 describe('sharing a picture', () => {
   it('copies the asset under its own file name and shares that one path', async () => {
     const deps = services();
-    await sharePhoto(first, deps);
+    await sharePhoto(first, shown, deps);
     const path = `${deps.tempDirectory.folder}/file_1704700542535.jpg`;
-    expect(deps.loadAsset).toHaveBeenCalledWith(first.image.assetName);
+    expect(deps.assetBundle.loads).toEqual([first.image.assetName]);
     expect(deps.tempDirectory.files.get(path)).toEqual(Uint8Array.of(1, 2, 3));
     expect(deps.shareSheet.shared).toEqual([[path]]);
   });
@@ -56,36 +51,41 @@ describe('sharing a picture', () => {
 
   it('leaves one copy holding the latest bytes when shared twice', async () => {
     const deps = services();
-    await sharePhoto(first, deps);
-    deps.loadAsset.mockResolvedValueOnce(Uint8Array.of(9));
-    await sharePhoto(first, deps);
+    await sharePhoto(first, shown, deps);
+    deps.assetBundle.set(first.image.assetName, Uint8Array.of(9));
+    await sharePhoto(first, shown, deps);
     expect([...deps.tempDirectory.files.values()]).toEqual([Uint8Array.of(9)]);
   });
 
   it('writes and shares nothing when the viewer has gone while loading', async () => {
-    const deps = services({ isMounted: () => false });
-    await sharePhoto(first, deps);
+    const deps = services();
+    await sharePhoto(first, () => false, deps);
     expect(deps.tempDirectory.files.size).toBe(0);
     expect(deps.shareSheet.shared).toEqual([]);
   });
 
   it.each<[string, (deps: ReturnType<typeof services>) => void]>([
-    ['loading', (deps) => deps.loadAsset.mockRejectedValueOnce(new Error('no asset'))],
+    ['loading', (deps) => deps.assetBundle.delete(first.image.assetName)],
     ['the directory', (deps) => deps.tempDirectory.failNext('path')],
     ['writing', (deps) => deps.tempDirectory.failNext('write')],
     ['sharing', (deps) => (deps.shareSheet.nextShare = () => Promise.reject(new Error('sheet')))],
-  ])('sends a failure of %s to the debug-print hook only', async (_, breakIt) => {
-    const deps = services();
-    breakIt(deps);
-    await expect(sharePhoto(first, deps)).resolves.toBeUndefined();
-    expect(printed).toHaveLength(1);
-  });
+  ])(
+    'sends a failure of %s to the debug-print hook and one crash report, no message',
+    async (_, breakIt) => {
+      const deps = services();
+      breakIt(deps);
+      await expect(sharePhoto(first, shown, deps)).resolves.toBeUndefined();
+      expect(printed).toHaveLength(1);
+      expect(deps.crashReporting.reports).toHaveLength(1);
+      expect(String(deps.crashReporting.reports[0]!.error)).toBe(printed[0]);
+    },
+  );
 
   it('lets a programming fault through', async () => {
-    const deps = services({
-      loadAsset: () => Promise.reject(new TypeError('x is not a function')),
-    });
-    await expect(sharePhoto(first, deps)).rejects.toThrow(TypeError);
+    const deps = services();
+    deps.assetBundle.load = () => Promise.reject(new TypeError('x is not a function'));
+    await expect(sharePhoto(first, shown, deps)).rejects.toThrow(TypeError);
+    expect(deps.crashReporting.reports).toEqual([]);
   });
 });
 

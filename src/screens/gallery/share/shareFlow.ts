@@ -1,15 +1,26 @@
+import type { AssetBundle } from '../../../platform/assetBundle';
+import type { CrashReporting } from '../../../platform/crashReporting';
 import { debugPrint } from '../../../platform/debug';
+import { platformService } from '../../../platform/registry';
 import { baseName, type TempDirectory } from '../../../platform/tempDirectory';
 import type { ShareSheet } from '../../../platform/shareSheet';
 import { failureText, isProgrammingError } from '../failureKinds';
 import { assetKeyOf, type GalleryImage } from '../galleryTypes';
 
-export interface ShareServices {
-  readonly loadAsset: (key: string) => Promise<Uint8Array>;
+export interface ShareDeps {
+  readonly assetBundle: AssetBundle;
   readonly tempDirectory: TempDirectory;
   readonly shareSheet: ShareSheet;
-  /** Whether the viewer is still shown; nothing is written once it has gone. */
-  readonly isMounted: () => boolean;
+  readonly crashReporting: CrashReporting;
+}
+
+function withDefaults(deps: Partial<ShareDeps>): ShareDeps {
+  return {
+    assetBundle: deps.assetBundle ?? platformService('assetBundle'),
+    tempDirectory: deps.tempDirectory ?? platformService('tempDirectory'),
+    shareSheet: deps.shareSheet ?? platformService('shareSheet'),
+    crashReporting: deps.crashReporting ?? platformService('crashReporting'),
+  };
 }
 
 /** The shared copy is named after the asset file, not after the picture's id. */
@@ -24,26 +35,43 @@ export function pictureIndexOf(page: number | null | undefined): number {
 }
 
 export class FileShareHelper {
-  constructor(private readonly services: Pick<ShareServices, 'tempDirectory' | 'shareSheet'>) {}
+  readonly #deps: Pick<ShareDeps, 'tempDirectory' | 'shareSheet'>;
+
+  constructor(deps: Partial<Pick<ShareDeps, 'tempDirectory' | 'shareSheet'>> = {}) {
+    this.#deps = {
+      tempDirectory: deps.tempDirectory ?? platformService('tempDirectory'),
+      shareSheet: deps.shareSheet ?? platformService('shareSheet'),
+    };
+  }
 
   async writeAndShare(bytes: Uint8Array, fileName: string): Promise<void> {
-    const path = `${await this.services.tempDirectory.path()}/${fileName}`;
-    await this.services.tempDirectory.write(path, bytes);
-    await this.services.shareSheet.shareFiles([path]);
+    const path = `${await this.#deps.tempDirectory.path()}/${fileName}`;
+    await this.#deps.tempDirectory.write(path, bytes);
+    await this.#deps.shareSheet.shareFiles([path]);
   }
 }
 
-/** Copies the picture to the temporary directory and shares it; failures end quietly. */
-export async function sharePhoto(picture: GalleryImage, services: ShareServices): Promise<void> {
+/**
+ * Copies the picture to the temporary directory and shares it, unless the viewer has gone
+ * (`isShown`) by the time its bytes are loaded. A failure reaches the debug-print hook and crash
+ * reporting; the user sees no message.
+ */
+export async function sharePhoto(
+  picture: GalleryImage,
+  isShown: () => boolean,
+  deps: Partial<ShareDeps> = {},
+): Promise<void> {
+  const services = withDefaults(deps);
   const helper = new FileShareHelper(services);
   try {
     const fileName = sharedFileName(picture);
-    const bytes = await services.loadAsset(assetKeyOf(picture));
-    if (!services.isMounted()) return;
+    const bytes = await services.assetBundle.load(assetKeyOf(picture));
+    if (!isShown()) return;
     await helper.writeAndShare(bytes, fileName);
   } catch (error) {
     if (isProgrammingError(error)) throw error;
     debugPrint(failureText(error));
+    void services.crashReporting.captureException(error);
   }
 }
 

@@ -18,7 +18,8 @@ import { CropPage } from '../wallpaper/CropPage';
 import { CropButton, CropCancelButton, SetWallpaperButton } from '../wallpaper/WallpaperButtons';
 import { WallpaperApplyCubit } from '../wallpaper/WallpaperApplyCubit';
 import { WallpaperCubit } from '../wallpaper/WallpaperCubit';
-import { WallpaperBusy, WallpaperCropping } from '../wallpaper/wallpaperState';
+import { useWallpaperFlowHost } from '../wallpaper/useWallpaperFlowHost';
+import type { WallpaperState } from '../wallpaper/wallpaperState';
 import { PageController } from './PageController';
 import { PhotoPager } from './PhotoPager';
 import { ViewerAppBar } from './ViewerAppBar';
@@ -96,6 +97,20 @@ export function PhotoViewerPage(props: PhotoViewerPageProps): ReactNode {
   );
 }
 
+/** Crop mode, or the normal viewer with or without the busy spinner. */
+function layoutFor(state: WallpaperState): 'crop' | 'viewer' | 'viewerBusy' {
+  switch (state.kind) {
+    case 'cropping':
+      return 'crop';
+    case 'busy':
+      return 'viewerBusy';
+    case 'idle':
+    case 'cropped':
+    case 'error':
+      return 'viewer';
+  }
+}
+
 function PhotoViewer(
   props: PhotoViewerPageProps & {
     colors: ViewerColors;
@@ -118,10 +133,16 @@ function PhotoViewer(
   const state = useCubitTransitionState(wallpaper);
   const manifest = usePictureManifest();
   const isShown = useIsMounted();
-  useWallpaperListeners({ colors, wrapDialog: props.wrapDialog, isShown });
+  useWallpaperListeners({ colors, isShown });
+  const wallpaperHost = useWallpaperFlowHost({
+    iconColor: colors.primaryContainer,
+    wrapDialog: props.wrapDialog,
+    isShown,
+  });
 
   const current = photos[currentIndex] ?? photos[0]!;
-  const cropping = state instanceof WallpaperCropping ? state : null;
+  const layout = layoutFor(state);
+  const cropping = state.kind === 'cropping' ? state : null;
 
   // Back flies the picture into its cell first, with the viewer's own parts already gone; in
   // crop mode there is no picture to fly.
@@ -179,7 +200,7 @@ function PhotoViewer(
             <SetWallpaperButton image={current.image} />
           </div>
         )}
-        {state instanceof WallpaperBusy && (
+        {layout === 'viewerBusy' && (
           <div
             style={{
               position: 'absolute',
@@ -211,10 +232,9 @@ function PhotoViewer(
               controller={cropController}
               bytes={cropping.bytes}
               cubit={wallpaper}
-              image={current.image}
               handleColor={colors.onSecondary}
             />
-            <CropButton controller={cropController} />
+            <CropButton controller={cropController} image={current.image} host={wallpaperHost} />
           </div>
         </div>
       )}

@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
 import { CropView, type CropController } from '../../../platform/imageCrop';
-import { debugPrint } from '../../../platform/debug';
 import { FaIcon, faArrowsAltV } from '../../../platform/icons';
 import { useMediaQuery } from '../../../platform/mediaQuery';
-import { failureText } from '../failureKinds';
-import type { AssetImage } from '../galleryTypes';
 import type { WallpaperCubit } from './WallpaperCubit';
 
 const strip = { background: 'rgba(0, 0, 0, 0.392)', flexShrink: 0 } as const;
@@ -34,7 +31,6 @@ export function CropPage(props: {
   controller: CropController;
   bytes: Uint8Array;
   cubit: WallpaperCubit;
-  image: AssetImage;
   handleColor: string;
 }): ReactNode {
   const media = useMediaQuery();
@@ -47,11 +43,7 @@ export function CropPage(props: {
         bytes={props.bytes}
         aspect={aspect}
         controller={props.controller}
-        onCropped={(bytes) => {
-          // A failed save stays uncaught: the spinner stays and "SET AS WALLPAPER" starts over.
-          void props.cubit.saveCropped(bytes, props.image);
-        }}
-        onError={(error) => debugPrint(failureText(error))}
+        onError={(error) => props.cubit.cropFailed(error)}
         cornerHandle={<CornerDot color={props.handleColor} />}
         baseColor="#fff"
       />

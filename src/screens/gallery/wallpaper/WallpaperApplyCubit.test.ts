@@ -27,10 +27,7 @@ async function setUp() {
   const file = `${directory.folder}/cropped_image_1.jpg`;
   await directory.write(file, Uint8Array.of(1));
   const wallpaper = new FakeWallpaperService();
-  const cubit = new WallpaperApplyCubit({
-    wallpaper: () => wallpaper,
-    tempDirectory: () => directory,
-  });
+  const cubit = new WallpaperApplyCubit({ wallpaper, tempDirectory: directory });
   return { directory, file, wallpaper, cubit, states: recordStates(cubit) };
 }
 

@@ -15,19 +15,21 @@ import {
   type WallpaperApplyState,
 } from './wallpaperApplyState';
 
-export interface WallpaperApplyServices {
-  readonly wallpaper?: () => WallpaperService;
-  readonly tempDirectory?: () => TempDirectory;
+export interface WallpaperApplyDeps {
+  readonly wallpaper: WallpaperService;
+  readonly tempDirectory: TempDirectory;
 }
 
+/** Hands the crop file to the wallpaper service, removes it and tells the outcome. */
 export class WallpaperApplyCubit extends Cubit<WallpaperApplyState> {
-  readonly #wallpaper: () => WallpaperService;
-  readonly #tempDirectory: () => TempDirectory;
+  readonly #deps: WallpaperApplyDeps;
 
-  constructor(services: WallpaperApplyServices = {}) {
+  constructor(deps: Partial<WallpaperApplyDeps> = {}) {
     super(new WallpaperApplyInitial());
-    this.#wallpaper = services.wallpaper ?? (() => platformService('wallpaper'));
-    this.#tempDirectory = services.tempDirectory ?? (() => platformService('tempDirectory'));
+    this.#deps = {
+      wallpaper: deps.wallpaper ?? platformService('wallpaper'),
+      tempDirectory: deps.tempDirectory ?? platformService('tempDirectory'),
+    };
   }
 
   async apply(file: string, location: WallpaperLocation): Promise<void> {
@@ -46,7 +48,7 @@ export class WallpaperApplyCubit extends Cubit<WallpaperApplyState> {
   async setWallpaperFile(file: string, location: WallpaperLocation): Promise<boolean> {
     let answer: unknown;
     try {
-      answer = await this.#wallpaper().setWallpaperFromFile(
+      answer = await this.#deps.wallpaper.setWallpaperFromFile(
         file,
         wallpaperLocationCode[location],
         false,
@@ -56,7 +58,7 @@ export class WallpaperApplyCubit extends Cubit<WallpaperApplyState> {
       return false;
     }
     try {
-      await this.#tempDirectory().delete(file);
+      await this.#deps.tempDirectory.delete(file);
     } catch (error) {
       // The service has answered: a leftover file does not undo a wallpaper that changed.
       debugPrint(failureText(error));

@@ -1,37 +1,36 @@
 import { Fab, IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
 import { Close, Crop, Wallpaper } from '../../../platform/icons';
-import { platformService } from '../../../platform/registry';
 import { useCubit } from '../../../platform/state';
 import type { CropController } from '../../../platform/imageCrop';
 import type { AssetImage } from '../galleryTypes';
-import { WallpaperCubit } from './WallpaperCubit';
+import { WallpaperCubit, type WallpaperFlowHost } from './WallpaperCubit';
 
 /** Loads the picture on screen for crop mode; the icon stands to the right of the label. */
 export function SetWallpaperButton(props: { image: AssetImage }): ReactNode {
   const cubit = useCubit(WallpaperCubit);
   return (
-    <Fab
-      variant="extended"
-      color="secondary"
-      onClick={() => void cubit.loadForCrop(props.image, platformService('assetBundle'))}
-    >
+    <Fab variant="extended" color="secondary" onClick={() => void cubit.loadForCrop(props.image)}>
       SET AS WALLPAPER
       <Wallpaper style={{ marginLeft: 8 }} />
     </Fab>
   );
 }
 
-export function CropButton(props: { controller: CropController }): ReactNode {
+/** Crops what the crop view shows and carries the flow on to the location dialog. */
+export function CropButton(props: {
+  controller: CropController;
+  image: AssetImage;
+  host: WallpaperFlowHost;
+}): ReactNode {
   const cubit = useCubit(WallpaperCubit);
   return (
     <Fab
       variant="extended"
       color="secondary"
-      onClick={() => {
-        cubit.markBusy();
-        props.controller.crop();
-      }}
+      onClick={() =>
+        void cubit.cropAndApply(() => props.controller.crop(), props.image, props.host)
+      }
       style={{ position: 'absolute', bottom: 16, left: '50%', transform: 'translateX(-50%)' }}
     >
       <Crop style={{ marginRight: 8 }} />

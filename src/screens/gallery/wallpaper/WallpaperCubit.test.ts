@@ -2,9 +2,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getDebugPrint, setDebugPrint } from '../../../platform/debug';
 import { SocketError } from '../../../platform/connectivity';
 import { FakeTempDirectory } from '../../../platform/tempDirectory';
+import { FakeCrashReporting } from '../../../platform/crashReporting';
+import { FakeWallpaperService } from '../../../platform/wallpaper';
+import { AssetImage } from '../../../config/model/assetImage';
+import { pictureRows } from '../../../config/generated/pictures';
 import { flush, picture, recordStates } from '../../../testing/galleryFixtures';
-import { cropFilePath, stableHash } from './cropFile';
-import { WallpaperCubit } from './WallpaperCubit';
+import type { WallpaperLocation } from '../galleryTypes';
+import { cropFilePath } from './cropFile';
+import { WallpaperApplyCubit } from './WallpaperApplyCubit';
+import { WallpaperCubit, type WallpaperFlowHost } from './WallpaperCubit';
 import type { AssetBundle } from '../../../platform/assetBundle';
 import {
   WallpaperBusy,
@@ -40,22 +46,31 @@ function bundle(load: (key: string) => Promise<Uint8Array>): AssetBundle & { key
   };
 }
 
+function setUp(load: (key: string) => Promise<Uint8Array> = async () => pictureBytes) {
+  const tempDirectory = new FakeTempDirectory();
+  const crashReporting = new FakeCrashReporting();
+  const assetBundle = bundle(load);
+  const cubit = new WallpaperCubit({ tempDirectory, crashReporting, assetBundle });
+  return { cubit, tempDirectory, crashReporting, assetBundle };
+}
+
 describe('crop file name', () => {
-  it('is stable per picture and differs between pictures', () => {
-    const a = picture(0).image.assetName;
-    const b = picture(1).image.assetName;
-    expect(stableHash(a)).toBe(stableHash(a));
-    expect(stableHash(a)).not.toBe(stableHash(b));
-    expect(cropFilePath('/tmp', a)).toMatch(/^\/tmp\/cropped_image_\d+\.jpg$/);
+  it('gives every picture of the gallery a file of its own, the same for the same asset name', () => {
+    const paths = pictureRows.map((row) =>
+      cropFilePath('/tmp', new AssetImage(row.asset).assetName),
+    );
+    for (const path of paths) expect(path).toMatch(/^\/tmp\/cropped_image_\d+\.jpg$/);
+    // two pictures sharing a name would overwrite each other's crop
+    expect(new Set(paths).size).toBe(pictureRows.length);
+    expect(cropFilePath('/tmp', new AssetImage(pictureRows[3]!.asset).assetName)).toBe(paths[3]);
   });
 });
 
 describe('WallpaperCubit.loadForCrop', () => {
   it('goes busy and then into crop mode with the asset bytes', async () => {
-    const cubit = new WallpaperCubit(() => new FakeTempDirectory());
+    const { cubit, assetBundle: assets } = setUp();
     const states = recordStates(cubit);
-    const assets = bundle(async () => pictureBytes);
-    await cubit.loadForCrop(image, assets);
+    await cubit.loadForCrop(image);
     await flush();
     expect(assets.keys).toEqual([image.assetName]);
     expect(states.map((s) => s.constructor)).toEqual([WallpaperBusy, WallpaperCropping]);
@@ -79,40 +94,29 @@ describe('WallpaperCubit.loadForCrop', () => {
       'An error has occurred while trying to set wallpaper.',
     ],
   ])('shows the error text for %s and prints the failure after it', async (_, failure, message) => {
-    const cubit = new WallpaperCubit();
+    const { cubit } = setUp(() => Promise.reject(failure));
     const order: string[] = [];
     cubit.subscribe((state) => order.push(state.constructor.name));
     setDebugPrint(() => order.push(`print:${cubit.state.constructor.name}`));
-    await cubit.loadForCrop(
-      image,
-      bundle(() => Promise.reject(failure)),
-    );
+    await cubit.loadForCrop(image);
     await flush();
     expect(cubit.state.equals(new WallpaperError(message))).toBe(true);
     expect(order).toContain('print:WallpaperError');
   });
 
   it('lets a programming fault through and stays busy', async () => {
-    const cubit = new WallpaperCubit();
     const fault = new TypeError('undefined is not a function');
-    await expect(
-      cubit.loadForCrop(
-        image,
-        bundle(() => Promise.reject(fault)),
-      ),
-    ).rejects.toBe(fault);
+    const { cubit } = setUp(() => Promise.reject(fault));
+    await expect(cubit.loadForCrop(image)).rejects.toBe(fault);
     expect(cubit.state).toBeInstanceOf(WallpaperBusy);
   });
 
   it('loads again from busy without a second busy state', async () => {
-    const cubit = new WallpaperCubit();
+    const { cubit } = setUp();
     cubit.markBusy();
     await flush();
     const states = recordStates(cubit);
-    await cubit.loadForCrop(
-      image,
-      bundle(async () => pictureBytes),
-    );
+    await cubit.loadForCrop(image);
     await flush();
     expect(states.map((s) => s.constructor)).toEqual([WallpaperCropping]);
   });
@@ -120,45 +124,121 @@ describe('WallpaperCubit.loadForCrop', () => {
 
 describe('WallpaperCubit crop and cancel', () => {
   it('writes the crop under the picture name and replaces it on a second crop', async () => {
-    const directory = new FakeTempDirectory();
-    const cubit = new WallpaperCubit(() => directory);
-    await cubit.saveCropped(png(1), image);
-    const first = (cubit.state as WallpaperCropped).file;
-    cubit.markBusy();
-    await cubit.saveCropped(png(2), image);
-    expect((cubit.state as WallpaperCropped).file).toBe(first);
-    expect(first).toBe(`${directory.folder}/cropped_image_${stableHash(image.assetName)}.jpg`);
+    const { cubit, tempDirectory: directory } = setUp();
+    const first = await cubit.cropAndSave(async () => png(1), image);
+    const second = await cubit.cropAndSave(async () => png(2), image);
+    expect(second).toBe(first);
+    expect(cubit.state.equals(new WallpaperCropped(first!))).toBe(true);
     expect([...directory.files.keys()]).toEqual([first]);
-    expect(directory.files.get(first)).toEqual(png(2));
+    expect(directory.files.get(first!)).toEqual(png(2));
   });
 
-  it('still turns a crop that arrives after the view has left into a file', async () => {
-    const directory = new FakeTempDirectory();
-    const cubit = new WallpaperCubit(() => directory);
+  it('goes busy in the same step as it asks for the crop, and saves it after the view has left', async () => {
+    const { cubit } = setUp();
     cubit.emit(new WallpaperCropping(pictureBytes));
-    cubit.markBusy();
-    await cubit.saveCropped(png(1), image);
+    let finish: (bytes: Uint8Array) => void = () => {};
+    const saving = cubit.cropAndSave(() => {
+      expect(cubit.state).toBeInstanceOf(WallpaperBusy);
+      return new Promise((resolve) => (finish = resolve));
+    }, image);
+    cubit.reset();
+    finish(png(1));
+    await saving;
     expect(cubit.state).toBeInstanceOf(WallpaperCropped);
   });
 
-  it('leaves a failed write uncaught and stays busy', async () => {
-    const directory = new FakeTempDirectory();
-    directory.failNext('write', new DOMException('full', 'QuotaExceededError'));
-    const cubit = new WallpaperCubit(() => directory);
-    cubit.markBusy();
-    await expect(cubit.saveCropped(png(1), image)).rejects.toThrow('full');
-    expect(cubit.state).toBeInstanceOf(WallpaperBusy);
+  // A failure here once stayed uncaught and left the spinner on for good.
+  it.each<[string, (deps: ReturnType<typeof setUp>) => () => Promise<Uint8Array>]>([
+    ['a crop that fails', () => () => Promise.reject(new Error('no worker'))],
+    [
+      'a write that fails',
+      ({ tempDirectory }) => {
+        tempDirectory.failNext('write', new DOMException('full', 'QuotaExceededError'));
+        return async () => png(1);
+      },
+    ],
+    [
+      'a temporary directory that cannot be opened',
+      ({ tempDirectory }) => {
+        tempDirectory.failNext('path', new DOMException('blocked', 'SecurityError'));
+        return async () => png(1);
+      },
+    ],
+  ])('ends %s in the error text, printed and reported once', async (_, breakIt) => {
+    const deps = setUp();
+    const crop = breakIt(deps);
+    await expect(deps.cubit.cropAndSave(crop, image)).resolves.toBeNull();
+    expect(
+      deps.cubit.state.equals(
+        new WallpaperError('An error has occurred while trying to set wallpaper.'),
+      ),
+    ).toBe(true);
+    expect(printed).toHaveLength(1);
+    expect(deps.crashReporting.reports.map((r) => String(r.error))).toEqual(printed);
+    expect(deps.tempDirectory.files.size).toBe(0);
+  });
+
+  it('lets a programming fault of the crop through', async () => {
+    const { cubit, crashReporting } = setUp();
+    const fault = new TypeError('crop is not a function');
+    await expect(cubit.cropAndSave(() => Promise.reject(fault), image)).rejects.toBe(fault);
+    expect(crashReporting.reports).toEqual([]);
   });
 
   it('cancelling crop mode returns to idle without touching the directory', async () => {
-    const directory = new FakeTempDirectory();
-    const cubit = new WallpaperCubit(() => directory);
-    await cubit.loadForCrop(
-      image,
-      bundle(async () => pictureBytes),
-    );
+    const { cubit, tempDirectory: directory } = setUp();
+    await cubit.loadForCrop(image);
     cubit.reset();
     expect(cubit.state).toBeInstanceOf(WallpaperIdle);
     expect(directory.files.size).toBe(0);
+  });
+});
+
+describe('WallpaperCubit.cropAndApply', () => {
+  function host(chosen: WallpaperLocation | undefined, shown = true) {
+    const wallpaper = new FakeWallpaperService();
+    const asked: string[] = [];
+    const flowHost: WallpaperFlowHost = {
+      apply: new WallpaperApplyCubit({ wallpaper, tempDirectory: deps.tempDirectory }),
+      isShown: () => shown,
+      chooseLocation: async () => {
+        asked.push(deps.cubit.state.constructor.name);
+        return chosen;
+      },
+    };
+    return { flowHost, wallpaper, asked };
+  }
+  let deps: ReturnType<typeof setUp>;
+  beforeEach(() => {
+    deps = setUp();
+  });
+
+  it('asks for the location once the crop is on disk and applies the file there', async () => {
+    const { flowHost, wallpaper, asked } = host('lockScreen');
+    await deps.cubit.cropAndApply(async () => png(1), image, flowHost);
+    await flush();
+    const file = cropFilePath(deps.tempDirectory.folder, image.assetName);
+    expect(asked).toEqual(['WallpaperCropped']);
+    expect(wallpaper.calls).toEqual([{ path: file, location: 2, goToHome: false }]);
+    expect(deps.tempDirectory.files.size).toBe(0);
+  });
+
+  it.each([
+    ['the dialog is dismissed', undefined, true],
+    ['the viewer has gone when it closes', 'both' as const, false],
+  ])('applies nothing and keeps the file when %s', async (_, chosen, shown) => {
+    const { flowHost, wallpaper } = host(chosen, shown);
+    await deps.cubit.cropAndApply(async () => png(1), image, flowHost);
+    await flush();
+    expect(wallpaper.calls).toEqual([]);
+    expect(deps.cubit.state).toBeInstanceOf(WallpaperCropped);
+    expect(deps.tempDirectory.files.size).toBe(1);
+  });
+
+  it('asks nothing after a failed crop', async () => {
+    const { flowHost, asked } = host('homeScreen');
+    await deps.cubit.cropAndApply(() => Promise.reject(new Error('decode')), image, flowHost);
+    expect(asked).toEqual([]);
+    expect(deps.cubit.state).toBeInstanceOf(WallpaperError);
   });
 });

@@ -6,21 +6,25 @@ export class WallpaperResultMessage {
   static readonly failure = new WallpaperResultMessage('\u{1F622} Wallpaper could not be applied.');
 }
 
-export abstract class WallpaperApplyState extends Equatable {}
+export type WallpaperApplyState =
+  WallpaperApplyInitial | WallpaperApplying | WallpaperApplySuccess | WallpaperApplyFailure;
 
-export class WallpaperApplyInitial extends WallpaperApplyState {
+export class WallpaperApplyInitial extends Equatable {
+  readonly kind = 'initial' as const;
   get props(): readonly unknown[] {
     return [];
   }
 }
 
-export class WallpaperApplying extends WallpaperApplyState {
+export class WallpaperApplying extends Equatable {
+  readonly kind = 'applying' as const;
   get props(): readonly unknown[] {
     return [];
   }
 }
 
-export class WallpaperApplySuccess extends WallpaperApplyState {
+export class WallpaperApplySuccess extends Equatable {
+  readonly kind = 'success' as const;
   constructor(readonly message: string) {
     super();
   }
@@ -29,7 +33,8 @@ export class WallpaperApplySuccess extends WallpaperApplyState {
   }
 }
 
-export class WallpaperApplyFailure extends WallpaperApplyState {
+export class WallpaperApplyFailure extends Equatable {
+  readonly kind = 'failure' as const;
   constructor(readonly message: string) {
     super();
   }
