@@ -122,23 +122,37 @@ test.describe('photo viewer', () => {
   test('back flies the picture into its grid cell', async ({ page, gallery, viewer }) => {
     await gallery.openFromDashboard();
     const cell = (await gallery.cell(4).boundingBox())!;
+    const other = (await gallery.cell(0).boundingBox())!;
     await gallery.openPicture(4);
     await viewer.waitForPicture();
-    // Every frame until the viewer has gone: where the picture on screen is drawn.
+    // Every frame until the viewer has gone: where the picture on screen is drawn, and whether
+    // the cell beside it is rendered (the viewer's see-through page lies over it).
     const frames = page.evaluate(
-      () =>
-        new Promise<{ x: number; y: number; width: number }[]>((resolve) => {
-          const seen: { x: number; y: number; width: number }[] = [];
+      (beside) =>
+        new Promise<{ x: number; y: number; width: number; gridSeen: boolean }[]>((resolve) => {
+          const seen: { x: number; y: number; width: number; gridSeen: boolean }[] = [];
           const step = () => {
             const drawn = [...document.querySelectorAll('.pswp img')]
               .map((img) => img.getBoundingClientRect())
               .find((box) => box.width > 0 && box.left >= -1 && box.left < 400);
-            if (drawn) seen.push({ x: drawn.x, y: drawn.y, width: drawn.width });
+            const gridSeen = [...document.querySelectorAll('[data-testid="photo-grid"] img')].some(
+              (img) => {
+                const box = img.getBoundingClientRect();
+                const inside = box.left <= beside.x && box.right >= beside.x && box.top <= beside.y;
+                return (
+                  inside &&
+                  box.bottom >= beside.y &&
+                  img.checkVisibility({ visibilityProperty: true })
+                );
+              },
+            );
+            if (drawn) seen.push({ x: drawn.x, y: drawn.y, width: drawn.width, gridSeen });
             if (document.querySelector('.pswp')) requestAnimationFrame(step);
             else resolve(seen);
           };
           requestAnimationFrame(step);
         }),
+      { x: other.x + other.width / 2, y: other.y + other.height / 2 },
     );
     await viewer.backButton.tap();
     const seen = await frames;
@@ -148,6 +162,8 @@ test.describe('photo viewer', () => {
     expect(Math.abs(landed.x - cell.x)).toBeLessThan(4);
     expect(Math.abs(landed.y - cell.y)).toBeLessThan(4);
     expect(Math.abs(landed.width - cell.width)).toBeLessThan(4);
+    // the picture lands over the grid, not over an empty page
+    expect(landed.gridSeen).toBe(true);
   });
 
   test('without the picture list, a landscape picture keeps its own shape', async ({

@@ -77,6 +77,27 @@ describe('Navigator', () => {
     expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
   });
 
+  it('shows the page beneath an opaque page only while that page reveals it', async () => {
+    const user = userEvent.setup();
+    const state = renderNavigator();
+    await user.click(screen.getByRole('button', { name: 'open second' }));
+    const first = () => screen.getByText('First', { selector: 'h1' });
+    expect(first()).not.toBeVisible();
+
+    let release = () => {};
+    act(() => {
+      release = state.routes.at(-1)!.revealBeneath();
+    });
+    expect(first()).toBeVisible();
+    // still inert: only the top route takes input
+    expect(first().closest('[inert]')).not.toBeNull();
+    act(() => {
+      release();
+      release();
+    });
+    expect(first()).not.toBeVisible();
+  });
+
   it('shows a dialog over the page, which stays visible but inert', async () => {
     const state = renderNavigator();
     act(() => {

@@ -48,7 +48,7 @@ export function Navigator(props: NavigatorProps): ReactNode {
   );
   let lastOpaque = -1;
   routes.forEach((route, index) => {
-    if (route.opaque) lastOpaque = index;
+    if (route.opaque && !route.revealsBeneath) lastOpaque = index;
   });
 
   return (

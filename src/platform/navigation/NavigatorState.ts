@@ -172,6 +172,12 @@ export class NavigatorState {
     this.#notify((o) => o.didPush?.(route, previous));
   }
 
+  /** @internal called by a route whose see-through state changed: the layers are drawn again. */
+  layersChanged(): void {
+    this.#routes = [...this.#routes];
+    for (const listener of [...this.#listeners]) listener();
+  }
+
   #commit(routes: readonly Route[]): void {
     this.#routes = routes;
     this.#history?.sync();

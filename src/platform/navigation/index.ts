@@ -3,6 +3,6 @@ export { NavigatorState } from './NavigatorState';
 export type { HistoryBinding } from './historyBinding';
 export { FakeHistoryBinding } from './fakeHistoryBinding';
 export { Navigator } from './Navigator';
-export { useNavigator, useCanPop, useBackInterceptor } from './hooks';
+export { useNavigator, useCanPop, useBackInterceptor, useRoute } from './hooks';
 export { routeTableGenerator } from './routeGenerator';
 export { showDialog, showPopup } from './showDialog';

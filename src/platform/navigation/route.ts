@@ -25,6 +25,7 @@ export abstract class Route<T = unknown> {
   #resolve!: (result: unknown) => void;
   #navigator: NavigatorState | null = null;
   #completed = false;
+  #reveals = 0;
   readonly #interceptors: BackInterceptor[] = [];
 
   constructor(settings: RouteSettings = {}) {
@@ -54,6 +55,27 @@ export abstract class Route<T = unknown> {
 
   get isFirst(): boolean {
     return this.#navigator?.routes[0] === this;
+  }
+
+  /** Whether the routes beneath show through for now, as during a flight over them. */
+  get revealsBeneath(): boolean {
+    return this.#reveals > 0;
+  }
+
+  /**
+   * Lets the routes beneath an opaque route show through until the answer is called: covered
+   * routes are otherwise skipped by style, layout and paint.
+   */
+  revealBeneath(): () => void {
+    this.#reveals++;
+    this.#navigator?.layersChanged();
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.#reveals--;
+      this.#navigator?.layersChanged();
+    };
   }
 
   /** Registers a back interceptor; the answer removes it again. */

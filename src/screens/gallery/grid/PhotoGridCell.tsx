@@ -62,9 +62,7 @@ export function PhotoGridCell(props: PhotoGridCellProps): ReactNode {
     void preloadPicture(assetUrl(assetKeyOf(picture)));
   };
   const openViewer = () => {
-    // See-through: the picture flies from its cell and back into it over the grid.
     const route = new PageRoute({
-      opaque: false,
       builder: () => (
         <LazyPhotoViewerPage photos={props.photos} index={props.index} activity={props.activity} />
       ),

@@ -7,7 +7,8 @@ import { useAppConfig } from '../../../config/model/appConfigContext';
 import { toMuiTheme } from '../../../config/model/muiTheme';
 import { CropController } from '../../../platform/imageCrop';
 import { ZoomOutMap } from '../../../platform/icons';
-import { useBackInterceptor } from '../../../platform/navigation';
+import { nextFrame } from '../../../platform/frames';
+import { useBackInterceptor, useRoute } from '../../../platform/navigation';
 import { CubitProvider, useCubit, useCubitTransitionState } from '../../../platform/state';
 import { PageThemeContext } from '../../../shell/page/pageTheme';
 import type { GalleryImage } from '../galleryTypes';
@@ -147,9 +148,14 @@ function PhotoViewer(
   // Back flies the picture into its cell first, with the viewer's own parts already gone; in
   // crop mode there is no picture to fly.
   const { onClosing } = props;
+  const route = useRoute();
   useBackInterceptor(async () => {
     if (cropping) return true;
     onClosing();
+    // The grid shows through for the flight (the route is popped right after it), and is laid
+    // out again before the flight measures its cell.
+    route.revealBeneath();
+    await new Promise((resolve) => nextFrame(resolve));
     await pageController.closeToHero();
     return true;
   });
