@@ -62,6 +62,21 @@ function sharpenFlight(pswp: PhotoSwipe, start: ViewerPicture | undefined): void
   });
 }
 
+/**
+ * The opening flight starts from the thumbnail as a background: as an image placeholder,
+ * PhotoSwipe would hold the flight back until it had decoded it once more (50 to 250 ms), and the
+ * grid has it decoded already.
+ */
+function flyThumbnailAsBackground(pswp: PhotoSwipe): void {
+  pswp.addFilter('placeholderSrc', () => false);
+  pswp.on('contentLoad', ({ content }) => {
+    const placeholder = content.placeholder?.element;
+    const thumbnail = content.data.msrc;
+    if (!placeholder || !thumbnail || !content.slide?.isFirstSlide) return;
+    placeholder.style.background = `url("${CSS.escape(thumbnail)}") center / 100% 100% no-repeat`;
+  });
+}
+
 /** A full-screen pager of zoomable pictures inside `host`. */
 export function createPhotoViewer(options: PhotoViewerOptions): PhotoViewerHandle {
   const { host } = options;
@@ -144,8 +159,10 @@ export function createPhotoViewer(options: PhotoViewerOptions): PhotoViewerHandl
     pswp.updateSize(true);
   });
   resize.observe(host);
-  pswp.init();
+  // Before init: with nothing to wait for, the flight starts within it.
+  flyThumbnailAsBackground(pswp);
   sharpenFlight(pswp, options.pictures[options.index]);
+  pswp.init();
 
   return {
     get currentIndex() {
