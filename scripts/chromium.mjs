@@ -41,32 +41,32 @@ function isExecutable(path) {
   }
 }
 
-function canInstall() {
+function canInstall(env) {
   if (process.getuid?.() !== 0) return false;
-  return findOnPath('apt-get') !== undefined;
+  return findOnPath('apt-get', env) !== undefined;
 }
 
 /** The Chromium to drive; installs Debian's when none is found and that is possible. */
-export function ensureChromium() {
-  const found = findChromium();
+export function ensureChromium(env = process.env) {
+  const found = findChromium(env);
   if (found) return found;
-  if (!canInstall()) {
+  if (!canInstall(env)) {
     throw new Error(
       `No Chromium found on PATH or at CHROME_PATH: install one (Debian: apt-get install ${debianPackages.join(' ')}) or set CHROME_PATH.`,
     );
   }
   console.log(`No Chromium found: installing Debian's ${debianPackages.join(' ')}`);
-  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  const aptEnv = { ...env, DEBIAN_FRONTEND: 'noninteractive' };
   for (const args of [
     ['update', '-qq'],
     ['install', '-y', '-qq', ...debianPackages],
   ]) {
-    if (spawnSync('apt-get', args, { stdio: 'inherit', env }).status !== 0)
+    if (spawnSync('apt-get', args, { stdio: 'inherit', env: aptEnv }).status !== 0)
       throw new Error(
         `apt-get ${args.join(' ')} failed: install ${debianPackages.join(' ')} by hand.`,
       );
   }
-  const installed = findChromium();
+  const installed = findChromium(env);
   if (!installed) throw new Error(`${debianPackages[0]} was installed but is not on PATH.`);
   return installed;
 }
