@@ -14,8 +14,8 @@ export function noAdsScript() {
 const bareStart = '/bench-bare/plain-start.html';
 // The centre of the tile, the same point in the app and the bare page.
 const tilePoint = { x: 206, y: 378 };
-// One tap every this many milliseconds, until one is handled.
-const tapEvery = 50;
+// A tap about every frame, until one is handled.
+const tapEvery = 16;
 
 async function coverPaint(browser, url, cover) {
   const { context, page } = await phonePage(browser);
