@@ -1,16 +1,9 @@
-import { execFileSync } from 'node:child_process';
+import { findChromium } from '../scripts/chromium.mjs';
 
 export function findChromiumPath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('No Chromium found: install chromium or set CHROME_PATH.');
+  const path = findChromium();
+  if (!path) throw new Error('No Chromium found: install chromium or set CHROME_PATH.');
+  return path;
 }
 
 export const phone = {

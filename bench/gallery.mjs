@@ -1,5 +1,6 @@
 // Gallery: from the tap on the dashboard's collection card (no interstitial) to every thumbnail
-// on screen painted, against a plain grid of the same thumbnails opened by a tap on a card.
+// on screen painted, against a plain grid of the same thumbnails opened by a tap on a card that
+// fades them in as the app must, and against the peer's plain grid (no fade).
 import { phonePage } from './chromium.mjs';
 import {
   compare,
@@ -63,24 +64,27 @@ async function swipeFrames(browser, open, longest) {
   }
 }
 
+// The thumbnails' fade-in, which element timing sees end: the app and the bare grid both have it.
+const thumbnailFadeMs = 500;
+
 export default async function gallery({ browser, baseUrl, root }) {
   const { cover } = pictureData(root);
+  const plainPage = (name) => ({
+    url: `${baseUrl}/bench-bare/${name}`,
+    card: (page) => page.locator('#card'),
+    grid: '#grid',
+  });
   const figure = await compare({
     app: () => tapToGrid(browser, { url: `${baseUrl}/`, ...appGallery }, cover),
-    bare: () =>
-      tapToGrid(
-        browser,
-        {
-          url: `${baseUrl}/bench-bare/plain-grid.html`,
-          card: (page) => page.locator('#card'),
-          grid: '#grid',
-        },
-        cover,
-      ),
+    bare: () => tapToGrid(browser, plainPage('plain-grid.html'), cover),
+    peer: () => tapToGrid(browser, plainPage('peer-lightbox.html'), cover),
     target: 1.5,
+    animationMs: thumbnailFadeMs,
   });
   console.log(
-    `gallery: thumbnails painted ${figure.app} ms after the tap, bare ${figure.bare} ms, ratio ${figure.ratio}`,
+    `gallery: thumbnails painted ${figure.app} ms after the tap (${figure.appMinusAnimation} ms ` +
+      `without the ${thumbnailFadeMs} ms fade), bare ${figure.bare} ms, peer ${figure.peer} ms, ` +
+      `ratios ${figure.ratio} and ${figure.peerRatio}`,
   );
 
   const longest = { app: [], bare: [] };

@@ -22,32 +22,62 @@ export async function repeat(times, run) {
 }
 
 /**
- * A figure measured both in the app and in its bare page: medians, their ratio and the target.
- * The runs alternate app and bare page so that drift of the machine hits both alike.
+ * A figure measured in the app, in its bare page and, where there is one, in a peer: medians, the
+ * ratios to the app and the target (of app / bare). The runs alternate app, bare page and peer so
+ * that drift of the machine hits all alike. `animationMs` is the specified animation the app's
+ * figure holds (a fade, a flight): the figure minus it is the app's own work.
  */
-export async function compare({ app, bare, target, unit = 'ms', times = repetitions }) {
+export async function compare({
+  app,
+  bare,
+  peer,
+  target,
+  unit = 'ms',
+  animationMs,
+  times = repetitions,
+}) {
   const appRuns = [];
   const bareRuns = [];
+  const peerRuns = [];
   for (let i = 0; i < times; i++) {
     appRuns.push(await app(i));
     bareRuns.push(await bare(i));
+    if (peer) peerRuns.push(await peer(i));
   }
-  return figureOf({ appRuns, bareRuns, target, unit });
+  return figureOf({
+    appRuns,
+    bareRuns,
+    peerRuns: peer ? peerRuns : undefined,
+    target,
+    unit,
+    animationMs,
+  });
 }
 
-export function figureOf({ appRuns, bareRuns, target, unit = 'ms' }) {
+export function figureOf({ appRuns, bareRuns, peerRuns, target, unit = 'ms', animationMs }) {
   const appMedian = median(appRuns);
   const bareMedian = median(bareRuns);
   const ratio = bareMedian > 0 ? appMedian / bareMedian : Number.POSITIVE_INFINITY;
-  return {
+  const figure = {
     app: round(appMedian),
     bare: round(bareMedian),
     ratio: round(ratio, 2),
     target,
     met: target === undefined ? undefined : ratio <= target,
     unit,
-    runs: { app: appRuns.map((v) => round(v)), bare: bareRuns.map((v) => round(v)) },
   };
+  if (peerRuns) {
+    const peerMedian = median(peerRuns);
+    figure.peer = round(peerMedian);
+    figure.peerRatio = round(appMedian / peerMedian, 2);
+  }
+  if (animationMs !== undefined) {
+    figure.animationMs = animationMs;
+    figure.appMinusAnimation = round(appMedian - animationMs);
+  }
+  figure.runs = { app: appRuns.map((v) => round(v)), bare: bareRuns.map((v) => round(v)) };
+  if (peerRuns) figure.runs.peer = peerRuns.map((v) => round(v));
+  return figure;
 }
 
 /**
@@ -163,24 +193,34 @@ function cell(value) {
 }
 
 /**
- * Prints every figure in one table. A figure with `app` and `bare` shows both and the ratio; any
- * other figure shows its values.
+ * Prints every figure in one table. A figure with `app` and `bare` shows both, the peer where it
+ * has one, and the ratios app / bare and app / peer; any other figure shows its values.
  */
 export function printTable(results) {
-  const rows = [['figure', 'app', 'bare', 'ratio', 'target', 'met']];
+  const header = ['figure', 'app', 'bare', 'peer', 'app/bare', 'app/peer', 'target', 'met'];
+  const rows = [header];
   const walk = (prefix, value) => {
     if (value && typeof value === 'object' && 'app' in value && 'bare' in value) {
       const unit = value.unit ? ` ${value.unit}` : '';
+      const target =
+        value.target === undefined
+          ? ''
+          : typeof value.target === 'string'
+            ? value.target
+            : `<= ${value.target}`;
       rows.push([
         prefix,
         `${cell(value.app)}${unit}`,
         `${cell(value.bare)}${unit}`,
+        value.peer === undefined ? '' : `${cell(value.peer)}${unit}`,
         cell(value.ratio),
-        value.target === undefined ? '' : `<= ${value.target}`,
+        cell(value.peerRatio),
+        target,
         cell(value.met),
       ]);
+      const shown = ['app', 'bare', 'peer', 'ratio', 'peerRatio', 'target', 'met', 'unit', 'runs'];
       for (const [key, extra] of Object.entries(value)) {
-        if (['app', 'bare', 'ratio', 'target', 'met', 'unit', 'runs'].includes(key)) continue;
+        if (shown.includes(key)) continue;
         walk(`${prefix}.${key}`, extra);
       }
       return;
@@ -190,10 +230,19 @@ export function printTable(results) {
         walk(prefix ? `${prefix}.${key}` : key, inner);
       return;
     }
-    rows.push([prefix, cell(Array.isArray(value) ? value.join(', ') : value), '', '', '', '']);
+    rows.push([
+      prefix,
+      cell(Array.isArray(value) ? value.join(', ') : value),
+      '',
+      '',
+      '',
+      '',
+      '',
+      '',
+    ]);
   };
   walk('', results);
-  const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => row[i].length)));
+  const widths = header.map((_, i) => Math.max(...rows.map((row) => row[i].length)));
   const line = (row) =>
     row
       .map((text, i) => text.padEnd(widths[i]))

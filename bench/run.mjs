@@ -1,51 +1,27 @@
 // The benchmark: builds the app, serves the production build and measures it in Chromium
 // under a mid-range phone profile. Figures go to the console and bench/results.json.
 //   npm run bench                      every figure
-//   npm run bench -- --only=start      one module (start, gallery, viewer, memory)
+//   npm run bench -- --only=start      one module (size, start, lighthouse, gallery, viewer, memory)
 //   npm run bench -- --soak            the soak run instead of the figures
 //   npm run bench -- --no-build        reuse the last benchmark build
-import { spawn, execSync } from 'node:child_process';
+//   BENCH_BASELINE_DIR=<a build>       also measures start on that build (say, the main branch's),
+//                                      served on BENCH_PORT + 1
+import { execSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { measureFirstScreenSize } from './size.mjs';
 import { findChromiumPath } from './chromium.mjs';
 import { writeBareSite } from './bareSite.mjs';
 import { printTable } from './measure.mjs';
+import { serveStatic } from './staticServer.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.BENCH_PORT ?? 4179);
 const baseUrl = `http://127.0.0.1:${port}`;
 // Its own build folder: other work in the checkout may rebuild dist/ while the benchmark runs.
 const outDir = join(root, 'node_modules', '.bench-dist');
-
-function serve() {
-  // Vite itself, not npx, so that killing the child stops the server.
-  const server = spawn(
-    process.execPath,
-    // --bypass-lock: a developer's own preview server of the same project may be running.
-    [
-      join(root, 'node_modules/vite/bin/vite.js'),
-      'preview',
-      '--outDir',
-      outDir,
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(port),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  return new Promise((resolve, reject) => {
-    server.stdout.on('data', (chunk) => {
-      if (String(chunk).includes(String(port))) resolve(server);
-    });
-    server.on('exit', (code) => reject(new Error(`preview server exited with ${code}`)));
-  });
-}
 
 async function main() {
   const args = process.argv.slice(2);
@@ -59,7 +35,10 @@ async function main() {
   writeBareSite(root, outDir);
   // Found before the server starts, so that a missing browser leaves no server behind.
   const executablePath = findChromiumPath();
-  const server = await serve();
+  const server = await serveStatic(outDir, port);
+  const baselineDir = process.env.BENCH_BASELINE_DIR;
+  const baselineServer = baselineDir && (await serveStatic(resolve(baselineDir), port + 1));
+  const baselineUrl = baselineServer ? `http://127.0.0.1:${port + 1}` : undefined;
   let browser;
   const resultsPath = join(root, 'bench', 'results.json');
   const results = {};
@@ -74,7 +53,9 @@ async function main() {
         '--disable-sync',
       ],
     });
-    const modules = soak ? ['soak.mjs'] : ['start.mjs', 'gallery.mjs', 'viewer.mjs', 'memory.mjs'];
+    const modules = soak
+      ? ['soak.mjs']
+      : ['start.mjs', 'lighthouse.mjs', 'gallery.mjs', 'viewer.mjs', 'memory.mjs'];
     if (!soak && (!only || only === 'size')) {
       results.size = await measureFirstScreenSize(browser, baseUrl, outDir);
     }
@@ -84,7 +65,10 @@ async function main() {
       if (!existsSync(path)) continue;
       const module = await import(pathToFileURL(path).href);
       try {
-        Object.assign(results, await module.default({ browser, baseUrl, root }));
+        Object.assign(
+          results,
+          await module.default({ browser, baseUrl, baselineUrl, root, outDir }),
+        );
       } catch (error) {
         // One broken measurement must not hide the others.
         failed = true;
@@ -94,7 +78,11 @@ async function main() {
     }
   } finally {
     await browser?.close();
-    server.kill();
+    for (const running of [server, baselineServer]) {
+      if (!running) continue;
+      running.close();
+      running.closeAllConnections();
+    }
   }
   results.measuredAt = new Date().toISOString();
   // A partial run (one module, or the soak) keeps the other figures of the file, and a full run

@@ -7,6 +7,7 @@ import {
   elementTimingScript,
   localServices,
   median,
+  poll,
   round,
   visiblePicturesPainted,
 } from './measure.mjs';
@@ -38,47 +39,52 @@ function watchScript() {
 }
 
 /**
- * Init script: `__watchPicture(part)` notes the first frame in which a full picture whose address
- * ends with `part` is on screen, loaded and decoded. Element timing would miss it: the bench names
- * pictures for it from a mutation observer, and an image that gets laid out in the same task as
- * it is inserted (the viewer's does) has finished before it is named, so it is never reported.
+ * Init script: `__watchFullPicture(path)` notes the frame in which a full picture at `path` (not
+ * its thumbnail) is first in the document, loaded and visible: the frame that paints it. The same
+ * signal serves the app, the bare page and the peer. Element timing cannot: it does not report
+ * the app's picture when it joins the opening flight midway (the flight's container is moving on
+ * the compositor), so it would see only a later picture or none.
  */
-function pictureScript() {
-  const shown = (img) => {
-    if (!img.isConnected || !img.complete || img.naturalWidth === 0) return false;
-    if (img.currentSrc.includes('/thumbnails/')) return false;
-    const box = img.getBoundingClientRect();
-    const inView =
-      box.width >= 1 &&
-      box.height >= 1 &&
-      box.right > 0 &&
-      box.bottom > 0 &&
-      box.left < innerWidth &&
-      box.top < innerHeight;
-    return inView && img.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-  };
-  window.__watchPicture = (part) => {
-    window.__pictureAt = undefined;
-    const tick = () => {
-      const img = [...document.images].find((el) => el.currentSrc.endsWith(part) && shown(el));
-      if (!img) return requestAnimationFrame(tick);
-      // Painted in the frame after its decoding is done.
-      img.decode().then(
-        () => requestAnimationFrame((time) => (window.__pictureAt ??= time)),
-        () => requestAnimationFrame(tick),
-      );
+function fullPictureScript() {
+  window.__watchFullPicture = (path) => {
+    window.__fullPictureAt = undefined;
+    const isIt = (img) => new URL(img.src, location.href).pathname === path;
+    const check = (img) => {
+      requestAnimationFrame((time) => {
+        if (window.__fullPictureAt !== undefined || !img.isConnected) return;
+        if (img.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+          window.__fullPictureAt = time;
+        else check(img);
+      });
     };
-    requestAnimationFrame(tick);
+    const watch = (img) => {
+      if (img.tagName !== 'IMG' || !isIt(img)) return;
+      if (img.complete && img.naturalWidth > 0) check(img);
+      else img.addEventListener('load', () => check(img), { once: true });
+    };
+    new MutationObserver((mutations) => {
+      for (const mutation of mutations) {
+        if (mutation.type === 'attributes') watch(mutation.target);
+        for (const node of mutation.addedNodes) {
+          if (node.nodeType !== 1) continue;
+          watch(node);
+          node.querySelectorAll('img').forEach(watch);
+        }
+      }
+    }).observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['src'],
+    });
   };
 }
 
-/** Time from the last tap to the frame that first shows the full picture (not its thumbnail). */
-async function fullPictureShown(page) {
-  const handle = await page.waitForFunction(() => window.__pictureAt - window.__tapAt, null, {
-    timeout: 60_000,
-    polling: 50,
+/** Time from the last tap to the frame that first paints the full picture. */
+async function fullPicturePainted(page) {
+  return poll(page, () => window.__fullPictureAt - window.__tapAt, undefined, {
+    what: 'the full picture painted',
   });
-  return handle.jsonValue();
 }
 
 async function withPage(browser, run) {
@@ -88,7 +94,7 @@ async function withPage(browser, run) {
     await page.addInitScript(noAdsScript);
     await page.addInitScript(elementTimingScript);
     await page.addInitScript(watchScript);
-    await page.addInitScript(pictureScript);
+    await page.addInitScript(fullPictureScript);
     return await run(page);
   } finally {
     await context.close();
@@ -122,27 +128,36 @@ function tapToPicture(browser, baseUrl, index, key, landedRuns) {
     app: () =>
       withPage(browser, async (page) => {
         await openAppGrid(page, baseUrl);
-        await page.evaluate((part) => window.__watchPicture(part), `/${key}`);
+        await page.evaluate((path) => window.__watchFullPicture(path), `/${key}`);
         await page.evaluate(() =>
           window.__watch('[data-testid="photo-pager"][data-picture-shown]'),
         );
         await appCell(page, index).tap();
-        const shown = await fullPictureShown(page);
+        const painted = await fullPicturePainted(page);
         // The opening flight has landed with the full picture in place.
         const landed = await page.waitForFunction(() => window.__seenAt - window.__tapAt, null, {
           timeout: 60_000,
           polling: 50,
         });
         landedRuns.push(await landed.jsonValue());
-        return shown;
+        return painted;
       }),
     bare: () =>
       withPage(browser, async (page) => {
         await page.goto(`${baseUrl}/bench-bare/plain-viewer.html`);
         await settledGrid(page, '#grid');
-        await page.evaluate((part) => window.__watchPicture(part), `/${key}`);
+        await page.evaluate((path) => window.__watchFullPicture(path), `/${key}`);
         await page.locator(`#grid img[data-index="${index}"]`).tap();
-        return fullPictureShown(page);
+        return fullPicturePainted(page);
+      }),
+    peer: () =>
+      withPage(browser, async (page) => {
+        await page.goto(`${baseUrl}/bench-bare/peer-lightbox.html`);
+        await page.locator('#card').tap();
+        await settledGrid(page, '#grid');
+        await page.evaluate((path) => window.__watchFullPicture(path), `/${key}`);
+        await page.locator(`#grid img[data-index="${index}"]`).tap();
+        return fullPicturePainted(page);
       }),
   };
 }
@@ -198,6 +213,9 @@ function cropToDialog(browser, baseUrl, index, picture, longTasks) {
   };
 }
 
+// The opening flight: PhotoSwipe's default zoom duration, which the app and the peer keep.
+const openingFlightMs = 333;
+
 export default async function viewer({ browser, baseUrl, root }) {
   const { sizes } = pictureData(root);
   const indexOf = (predicate) => sizes.findIndex(predicate);
@@ -209,12 +227,16 @@ export default async function viewer({ browser, baseUrl, root }) {
   const tap = await compare({
     ...tapToPicture(browser, baseUrl, 1, sizes[1].key, landedRuns),
     target: 1.5,
+    animationMs: openingFlightMs,
   });
-  // No target: the flight from the grid cell takes its own time; the bare page has none.
-  tap.landed = { app: round(median(landedRuns)), bare: tap.bare, unit: 'ms' };
+  // The peer's target: the app at most as slow as the lightbox with its own opening animation.
+  tap.peerTarget = 1;
+  tap.peerMet = tap.peerRatio <= 1;
+  tap.landedMs = round(median(landedRuns));
   console.log(
-    `viewer: full picture on screen ${tap.app} ms after the tap, bare ${tap.bare} ms, ` +
-      `ratio ${tap.ratio}; flight landed after ${tap.landed.app} ms`,
+    `viewer: full picture painted ${tap.app} ms after the tap (${tap.appMinusAnimation} ms without ` +
+      `the ${openingFlightMs} ms flight), bare ${tap.bare} ms, peer ${tap.peer} ms, ratios ` +
+      `${tap.ratio} and ${tap.peerRatio}; the app's flight landed after ${tap.landedMs} ms`,
   );
   const result = { viewer: { tapToPicture: tap, crop: {} } };
 

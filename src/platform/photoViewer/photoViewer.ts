@@ -96,6 +96,21 @@ function learnPictureSizes(pswp: PhotoSwipe, dataSource: SlideData[], unknown: S
   pswp.on('afterSetContent', ({ slide }) => learn(slide));
 }
 
+/**
+ * The opening flight starts from the thumbnail as a background: as an image placeholder,
+ * PhotoSwipe would hold the flight back until it had decoded it once more (50 to 250 ms), and the
+ * grid has it decoded already.
+ */
+function flyThumbnailAsBackground(pswp: PhotoSwipe): void {
+  pswp.addFilter('placeholderSrc', () => false);
+  pswp.on('contentLoad', ({ content }) => {
+    const placeholder = content.placeholder?.element;
+    const thumbnail = content.data.msrc;
+    if (!placeholder || !thumbnail || !content.slide?.isFirstSlide) return;
+    placeholder.style.background = `url("${CSS.escape(thumbnail)}") center / 100% 100% no-repeat`;
+  });
+}
+
 /** A full-screen pager of zoomable pictures inside `host`. */
 export function createPhotoViewer(options: PhotoViewerOptions): PhotoViewerHandle {
   const { host } = options;
@@ -192,10 +207,12 @@ export function createPhotoViewer(options: PhotoViewerOptions): PhotoViewerHandl
     options.pictures.flatMap((picture, index) => (picture.width && picture.height ? [] : [index])),
   );
   learnPictureSizes(pswp, dataSource, unknownSizes);
+  // Before init: with nothing to wait for, the flight starts within it.
+  flyThumbnailAsBackground(pswp);
+  sharpenFlight(pswp, options.pictures[options.index]);
   pswp.init();
   // The pager's root is a dialog to assistive technology, and a dialog needs a name.
   pswp.element?.setAttribute('aria-label', options.label ?? 'Photo viewer');
-  sharpenFlight(pswp, options.pictures[options.index]);
 
   return {
     get currentIndex() {
