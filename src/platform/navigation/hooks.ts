@@ -25,6 +25,7 @@ export function useNavigatorRoutes(): readonly Route[] {
   return useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
     () => navigator.routes,
+    () => navigator.routes,
   );
 }
 
@@ -32,10 +33,8 @@ export function useNavigatorRoutes(): readonly Route[] {
 export function useCanPop(): boolean {
   const navigator = useNavigator();
   const route = useContext(RouteContext);
-  return useSyncExternalStore(
-    (listener) => navigator.subscribe(listener),
-    () => (route ? route.isActive && !route.isFirst : navigator.canPop()),
-  );
+  const canPop = () => (route ? route.isActive && !route.isFirst : navigator.canPop());
+  return useSyncExternalStore((listener) => navigator.subscribe(listener), canPop, canPop);
 }
 
 /** Whether this view's route is the top one. */
@@ -44,6 +43,7 @@ export function useIsCurrentRoute(): boolean {
   const route = useRoute();
   return useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
+    () => route.isCurrent,
     () => route.isCurrent,
   );
 }
