@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { firstScreenPlugin } from './scripts/prerender/firstScreenPlugin.ts';
 import { readSettings } from './src/config/generated/settings.ts';
 // The picture table itself: the config loader reads JSON only with an import attribute.
 import pictureTable from './src/config/generated/pictures.json' with { type: 'json' };
@@ -94,6 +95,7 @@ export default defineConfig(({ mode }) => ({
       // The dashboard's title, header and caption faces.
       fontFaces: ['lato-latin-700', 'open-sans-latin-400', 'roboto-latin-400'],
     }),
+    firstScreenPlugin(),
   ],
   // Generated pictures live in assets/ and are served from the site root under their asset keys.
   publicDir: 'assets',

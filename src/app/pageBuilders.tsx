@@ -79,13 +79,16 @@ export function ScreenPage(props: { screen: ScreenConfig }): ReactNode {
 
 const pageFallback = <div style={{ position: 'absolute', inset: 0 }} />;
 
-/** The route table's builder for one screen; a page that fails shows the error view. */
+/**
+ * The route table's builder for one screen; a page that fails shows the error view. The
+ * dashboard's code is always there, so it needs no suspense boundary: the build's pre-rendered
+ * dashboard is then taken over in one pass (a boundary would be taken over later, in slices).
+ */
 export function buildPage(screen: ScreenConfig): ReactNode {
+  const page = <ScreenPage screen={screen} />;
   return (
     <ErrorBoundary>
-      <Suspense fallback={pageFallback}>
-        <ScreenPage screen={screen} />
-      </Suspense>
+      {screen.kind === 'dashboard' ? page : <Suspense fallback={pageFallback}>{page}</Suspense>}
     </ErrorBoundary>
   );
 }
