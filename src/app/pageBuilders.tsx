@@ -79,16 +79,13 @@ export function ScreenPage(props: { screen: ScreenConfig }): ReactNode {
 
 const pageFallback = <div style={{ position: 'absolute', inset: 0 }} />;
 
-/**
- * The route table's builder for one screen; a page that fails shows the error view. The
- * dashboard's code is always there, so it needs no suspense boundary: the build's pre-rendered
- * dashboard is then taken over in one pass (a boundary would be taken over later, in slices).
- */
+/** The route table's builder for one screen; a page that fails shows the error view. */
 export function buildPage(screen: ScreenConfig): ReactNode {
-  const page = <ScreenPage screen={screen} />;
   return (
     <ErrorBoundary>
-      {screen.kind === 'dashboard' ? page : <Suspense fallback={pageFallback}>{page}</Suspense>}
+      <Suspense fallback={pageFallback}>
+        <ScreenPage screen={screen} />
+      </Suspense>
     </ErrorBoundary>
   );
 }
