@@ -2,6 +2,7 @@
 // on screen painted, against a plain grid of the same thumbnails opened by a tap on a card.
 import { phonePage } from './chromium.mjs';
 import {
+  appLaunched,
   compare,
   elementTimingScript,
   frameRecorderScript,
@@ -24,6 +25,7 @@ async function tapToGrid(browser, { url, card, grid }, cover) {
     await page.goto(url);
     await paintOf(page, cover);
     await page.waitForLoadState('networkidle');
+    await appLaunched(page);
     await card(page).tap();
     const { elapsed } = await visiblePicturesPainted(page, grid);
     return elapsed;
@@ -90,6 +92,7 @@ export default async function gallery({ browser, baseUrl, root }) {
         browser,
         async (page) => {
           await page.goto(`${baseUrl}/`);
+          await appLaunched(page);
           await appGallery.card(page).tap();
           const grid = page.locator(appGallery.grid);
           await grid.getByRole('listitem').nth(1).getByRole('button').tap();
