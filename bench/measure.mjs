@@ -119,7 +119,8 @@ export async function poll(
  * for the launch screen and takes no taps.
  */
 export function appLaunched(page) {
-  return page.locator('#root:not([data-launch-screen])').waitFor({ state: 'attached' });
+  // A bare page has no launch screen to wait for.
+  return page.locator('[data-launch-screen]').waitFor({ state: 'detached' });
 }
 
 /** The render time of the first paint of a picture whose address contains `urlPart`. */
