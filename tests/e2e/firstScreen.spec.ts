@@ -62,3 +62,22 @@ test.describe('the first screen from the build', () => {
     await expect(page).toHaveURL(new RegExp(`${galleryRoute}$`));
   });
 });
+
+test.describe('a first render that differs from the build replaces the pre-rendered screen', () => {
+  test('opened at another route, the route the address names', async ({ page, about }) => {
+    await page.goto('/about');
+    await expect(page.locator('#root')).not.toHaveAttribute('data-launch-screen');
+    await expect(about.region).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toHaveCount(0);
+  });
+
+  test.describe('on a right-to-left device', () => {
+    test.use({ locale: 'ar-EG' });
+
+    test('its own layout, right to left', async ({ page, dashboard }) => {
+      await dashboard.open();
+      await expect(page.locator('#root > div')).toHaveAttribute('dir', 'rtl');
+      await expectPainted(dashboard.heading);
+    });
+  });
+});
