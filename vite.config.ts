@@ -5,6 +5,7 @@ import {
   cspMetaPlugin,
   previewFrameHeadersPlugin,
 } from './scripts/build/securityPolicy.ts';
+import { firstScreenPlugin } from './scripts/prerender/firstScreenPlugin.ts';
 // The picture table itself: the config loader reads JSON only with an import attribute.
 import pictureTable from './src/config/generated/pictures.json' with { type: 'json' };
 
@@ -62,6 +63,7 @@ export default defineConfig(({ mode }) => ({
       // The dashboard's title, header and caption faces.
       fontFaces: ['lato-latin-700', 'open-sans-latin-400', 'roboto-latin-400'],
     }),
+    firstScreenPlugin(),
   ],
   // Generated pictures live in assets/ and are served from the site root under their asset keys.
   publicDir: 'assets',

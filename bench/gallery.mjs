@@ -3,6 +3,7 @@
 // fades them in as the app must, and against the peer's plain grid (no fade).
 import { phonePage } from './chromium.mjs';
 import {
+  appLaunched,
   compare,
   elementTimingScript,
   frameRecorderScript,
@@ -25,6 +26,7 @@ async function tapToGrid(browser, { url, card, grid }, cover) {
     await page.goto(url);
     await paintOf(page, cover);
     await page.waitForLoadState('networkidle');
+    await appLaunched(page);
     await card(page).tap();
     const { elapsed } = await visiblePicturesPainted(page, grid);
     return elapsed;
@@ -94,6 +96,7 @@ export default async function gallery({ browser, baseUrl, root }) {
         browser,
         async (page) => {
           await page.goto(`${baseUrl}/`);
+          await appLaunched(page);
           await appGallery.card(page).tap();
           const grid = page.locator(appGallery.grid);
           await grid.getByRole('listitem').nth(1).getByRole('button').tap();

@@ -144,6 +144,15 @@ export async function poll(
   }
 }
 
+/**
+ * Waits until the app has launched: until then the build's pre-rendered first screen stands in
+ * for the launch screen and takes no taps.
+ */
+export function appLaunched(page) {
+  // A bare page has no launch screen to wait for.
+  return page.locator('[data-launch-screen]').waitFor({ state: 'detached' });
+}
+
 /** The render time of the first paint of a picture whose address contains `urlPart`. */
 export function paintOf(page, urlPart, timeout = 60_000) {
   return poll(

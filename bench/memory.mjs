@@ -3,6 +3,7 @@
 // plain image element doing the same.
 import { phonePage } from './chromium.mjs';
 import {
+  appLaunched,
   elementTimingScript,
   figureOf,
   heapAfterGc,
@@ -60,6 +61,7 @@ async function appRun(browser, baseUrl, pictures) {
     await page.addInitScript(noAdsScript);
     await page.addInitScript(elementTimingScript);
     await page.goto(`${baseUrl}/`);
+    await appLaunched(page);
     await appGallery.card(page).tap();
     await page.locator(appGallery.grid).locator('img').first().waitFor();
     await scrollToEnd(page, appGallery.grid);

@@ -2,7 +2,7 @@
 // included, watching the console, the JS heap after garbage collection and what closed pages
 // leave behind (document nodes, listeners, timers, viewer instances). Bounded in count and time.
 import { phone } from './chromium.mjs';
-import { heapAfterGc, localServices, round } from './measure.mjs';
+import { appLaunched, heapAfterGc, localServices, round } from './measure.mjs';
 
 const navigations = Number(process.env.SOAK_NAVIGATIONS ?? 1000);
 const timeLimitMs = Number(process.env.SOAK_MINUTES ?? 30) * 60_000;
@@ -91,6 +91,7 @@ export default async function soak({ browser, baseUrl }) {
   const started = Date.now();
   await page.goto(`${baseUrl}/`);
   await dashboard.waitFor();
+  await appLaunched(page);
   // A return from the background pings again; its answer comes after the ads' default interval.
   await page.evaluate(() => {
     for (const state of ['hidden', 'visible']) {

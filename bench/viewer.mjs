@@ -3,6 +3,7 @@
 // each against a bare page doing the same work: a plain image element, a plain worker crop.
 import { phonePage } from './chromium.mjs';
 import {
+  appLaunched,
   compare,
   elementTimingScript,
   localServices,
@@ -116,6 +117,7 @@ async function settledGrid(page, selector) {
 
 async function openAppGrid(page, baseUrl) {
   await page.goto(`${baseUrl}/`);
+  await appLaunched(page);
   await appGallery.card(page).tap();
   await settledGrid(page, appGallery.grid);
 }

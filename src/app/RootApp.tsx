@@ -29,11 +29,23 @@ export interface RootAppProps {
   readonly storeInfo?: StoreInfoHolder;
 }
 
+/**
+ * React renders the root again, from scratch, when a view below fails in the first render (the
+ * first page is built in it); that second try is the same root, whose record is already set.
+ */
+const rootsWithRecord = new WeakSet<RootAppProps>();
+
+function setStoreInfoOnce(props: RootAppProps): void {
+  if (rootsWithRecord.has(props)) return;
+  (props.storeInfo ?? StoreInfoHolder.instance).setRecord(props.config);
+  rootsWithRecord.add(props);
+}
+
 /** The root view: the configuration and the app-wide state holders, then the application. */
 export function RootApp(props: RootAppProps): ReactNode {
   const { config } = props;
   // Set before the first build, so every page frame finds it.
-  useState(() => (props.storeInfo ?? StoreInfoHolder.instance).setRecord(config));
+  useState(() => setStoreInfoOnce(props));
   useEffect(
     () => () => {
       if (TelemetryClient.hasInstance) TelemetryClient.instance.dispose();

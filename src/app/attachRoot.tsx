@@ -1,12 +1,14 @@
 import { createStore, ProviderScope } from '../platform/atoms';
-import { useEffect } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useEffect, type ReactNode } from 'react';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import type { AppConfig } from '../config/model/appConfig';
 import { markFirstScreenAttached } from '../platform/firstScreen';
+import { WebHistoryBinding, type HistoryBinding } from '../platform/navigation';
 import { platformService } from '../platform/registry';
 import { languageSettingsProvider } from '../shell/language/languageSettings';
 import type { AppGlobals } from './AppGlobals';
 import { RootApp } from './RootApp';
+import { appLocaleTag, canTakeOver, launchScreenAttribute, preRenderedScreenOf } from './takeOver';
 
 /** The root provider scope, with its one override: the configuration's language settings. */
 export function rootProviderScope(config: AppConfig): ReturnType<typeof createStore> {
@@ -15,23 +17,55 @@ export function rootProviderScope(config: AppConfig): ReturnType<typeof createSt
   return store;
 }
 
-/** Mounts the root view inside the provider scope; errors no view catches go to crash reporting. */
-export function attachRoot(container: Element, config: AppConfig, globals: AppGlobals): void {
-  const root = createRoot(container, {
-    onUncaughtError: (error) => {
-      void platformService('crashReporting').captureException(error);
-    },
-  });
-  root.render(
+/**
+ * The root view inside the provider scope: what the app attaches and what the build pre-renders.
+ * The build passes no history (the navigator's markup does not depend on it).
+ */
+export function rootView(
+  config: AppConfig,
+  globals: AppGlobals,
+  options: { history?: HistoryBinding | null; onFirstCommit?: () => void } = {},
+): ReactNode {
+  return (
     <ProviderScope store={rootProviderScope(config)}>
-      <RootApp config={config} globals={globals} />
-      <FirstCommitSignal />
-    </ProviderScope>,
+      <RootApp config={config} globals={globals} history={options.history} />
+      <FirstCommitSignal onCommit={options.onFirstCommit} />
+    </ProviderScope>
   );
 }
 
+/**
+ * Mounts the root view; errors no view catches go to crash reporting. When the container holds
+ * the build's pre-rendered first screen and the first render will be the same, React takes that
+ * markup over as it stands (nothing is drawn again); otherwise the first commit replaces it.
+ */
+export function attachRoot(container: Element, config: AppConfig, globals: AppGlobals): void {
+  const onUncaughtError = (error: unknown) => {
+    void platformService('crashReporting').captureException(error);
+  };
+  const view = rootView(config, globals, {
+    onFirstCommit: () => container.removeAttribute(launchScreenAttribute),
+  });
+  const app = {
+    locale: appLocaleTag(() => platformService('locales').preferredLocales()),
+    openedPath: new WebHistoryBinding().initialPath(),
+    initialRoute: config.initialRoute,
+  };
+  if (canTakeOver(preRenderedScreenOf(container), app)) {
+    hydrateRoot(container, view, { onUncaughtError });
+  } else {
+    createRoot(container, { onUncaughtError }).render(view);
+  }
+}
+
 /** Tells the platform that the root has committed, so deferred work can wait for its first frame. */
-function FirstCommitSignal(): null {
-  useEffect(markFirstScreenAttached, []);
+function FirstCommitSignal(props: { onCommit?: () => void }): null {
+  const { onCommit } = props;
+  useEffect(() => {
+    onCommit?.();
+    markFirstScreenAttached();
+    // Once, for the first commit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return null;
 }

@@ -1,20 +1,7 @@
-import { initializeAds } from '../ads/initializeAds';
-import { buildAppConfig } from '../config/generated/appConfig';
-import { afterFirstScreen } from '../platform/firstScreen';
-import { installPlatform } from '../platform/registry';
-import { webPlatform } from '../platform/web';
-import { NavigationService } from '../shell/navigation/NavigationService';
-import { attachRoot } from './attachRoot';
-import { prefetchGalleryPage } from './pageBuilders';
-import { main } from './startup';
+import { afterFirstPaint } from '../platform/firstScreen';
+// The typefaces are linked from the page itself: the first screen's text needs them.
+import '../platform/fonts';
 
-installPlatform(webPlatform());
-// eslint-disable-next-line no-restricted-globals -- the entry is what mounts onto the page
-const container = document.getElementById('root')!;
-void main({
-  buildConfig: buildAppConfig,
-  initializeAds: (config) => initializeAds(config, { navigation: NavigationService.instance }),
-  attachRoot: (config, globals) => attachRoot(container, config, globals),
-  afterFirstScreen,
-});
-afterFirstScreen(prefetchGalleryPage);
+// The build's page paints the first screen without any script; the app's code is asked for only
+// once that has been painted, so that neither its download nor its start holds the paint back.
+afterFirstPaint(() => void import('./launch'));

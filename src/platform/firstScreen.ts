@@ -23,6 +23,14 @@ export function markFirstScreenAttached(): void {
   afterLoad(() => afterNextPaint(() => afterFirstContentfulPaint(open)));
 }
 
+/**
+ * Runs `run` once the page's first contentful paint has been presented (at once where paints
+ * cannot be observed).
+ */
+export function afterFirstPaint(run: () => void): void {
+  afterFirstContentfulPaint(run);
+}
+
 /** Runs `run` at an idle moment once the first screen has been shown. */
 export function afterFirstScreen(run: () => void): void {
   if (shown) {

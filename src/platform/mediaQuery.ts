@@ -83,12 +83,29 @@ function sameValue(a: MediaQueryValue, b: MediaQueryValue): boolean {
   );
 }
 
+/**
+ * The screen a pre-rendered page was built for. Taking that page over renders with it first, so
+ * the markup matches, and then with the window's own value.
+ */
+const preRendered = mediaQueryValue();
+
+function preRenderedMediaQuery(): MediaQueryValue {
+  return preRendered;
+}
+
 let current: MediaQueryValue | null = null;
 const listeners = new Set<() => void>();
 
-/** The window's value, measured once and again only on a resize, so renders stay cheap. */
+/**
+ * The window's value, measured once and again only on a resize, so renders stay cheap. The
+ * pre-rendered screen's own value stands for an equal one, so taking that screen over on such a
+ * screen renders nothing again.
+ */
 export function windowMediaQuery(): MediaQueryValue {
-  current ??= measure();
+  if (!current) {
+    const measured = measure();
+    current = sameValue(measured, preRendered) ? preRendered : measured;
+  }
   return current;
 }
 
@@ -128,6 +145,7 @@ export function useMediaQuery(): MediaQueryValue {
   const fromWindow = useSyncExternalStore(
     provided ? noSubscription : subscribe,
     provided ? () => provided : windowMediaQuery,
+    provided ? () => provided : preRenderedMediaQuery,
   );
   return provided ?? fromWindow;
 }

@@ -42,10 +42,13 @@ export function Navigator(props: NavigatorProps): ReactNode {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigator]);
 
-  const routes = useSyncExternalStore(
+  const stack = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
     () => navigator.routes,
+    () => navigator.routes,
   );
+  // Until the layout effect has started the navigator, its first route is shown all the same.
+  const routes = navigator.started ? stack : [navigator.firstRoute(initialRoute)];
   let lastOpaque = -1;
   routes.forEach((route, index) => {
     if (route.opaque && !route.revealsBeneath) lastOpaque = index;

@@ -30,6 +30,7 @@ export class NavigatorState {
   readonly #historyBinding: HistoryBinding | null;
   readonly #history: HistorySync | null;
   #started = false;
+  #first: Route | null = null;
 
   constructor(options: NavigatorOptions = {}) {
     this.#generate = options.onGenerateRoute;
@@ -67,16 +68,27 @@ export class NavigatorState {
    */
   start(initialRoute: string | Route): void {
     if (!this.#started) {
-      const opened = this.#historyBinding?.initialPath();
-      const fromAddress =
-        opened && opened !== '/' ? (this.#generate?.({ name: opened }) ?? undefined) : undefined;
-      const first =
-        fromAddress ??
-        (typeof initialRoute === 'string' ? this.#routeNamed(initialRoute) : initialRoute);
+      const first = this.firstRoute(initialRoute);
       this.#started = true;
       this.#insert(first);
     }
     this.#history?.connect();
+  }
+
+  /**
+   * The route `start` pushes, chosen once. The navigator shows it before it has started, so the
+   * first render already holds the first page (a pre-rendered page is taken over as it stands).
+   */
+  firstRoute(initialRoute: string | Route): Route {
+    if (!this.#first) {
+      const opened = this.#historyBinding?.initialPath();
+      const fromAddress =
+        opened && opened !== '/' ? (this.#generate?.({ name: opened }) ?? undefined) : undefined;
+      this.#first =
+        fromAddress ??
+        (typeof initialRoute === 'string' ? this.#routeNamed(initialRoute) : initialRoute);
+    }
+    return this.#first;
   }
 
   /** Stops following the browser history; `start` follows it again. */

@@ -24,10 +24,8 @@ export function useRoute(): Route {
 export function useCanPop(): boolean {
   const navigator = useNavigator();
   const route = useContext(RouteContext);
-  return useSyncExternalStore(
-    (listener) => navigator.subscribe(listener),
-    () => (route ? route.isActive && !route.isFirst : navigator.canPop()),
-  );
+  const canPop = () => (route ? route.isActive && !route.isFirst : navigator.canPop());
+  return useSyncExternalStore((listener) => navigator.subscribe(listener), canPop, canPop);
 }
 
 /**

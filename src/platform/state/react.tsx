@@ -87,6 +87,8 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
   return useSyncExternalStore(
     (onChange) => cubit.subscribe(onChange),
     () => cubit.state,
+    // A pre-rendered screen was built from the same initial states.
+    () => cubit.state,
   );
 }
 

@@ -10,6 +10,7 @@ import { CentredSpinner } from '../../shell/page/CentredSpinner';
 import { PageScaffold } from '../../shell/page/PageScaffold';
 import { PhotoGrid } from './grid/PhotoGrid';
 import { PhotoGridCell } from './grid/PhotoGridCell';
+import { prefetchFirstScreenThumbnails } from './grid/firstScreenThumbnails';
 import { ScrollController } from './grid/ScrollController';
 import { CriticalErrorView, ErrorView } from './page/ErrorView';
 import { usePictureManifest } from './pictureManifest';
@@ -24,14 +25,21 @@ export interface GalleryPageProps {
 }
 
 /** The page's own objects: made once with the page, released when it goes. */
-function usePageState(activity: GalleryActivityConfig): {
+function usePageState(
+  activity: GalleryActivityConfig,
+  screen: { width: number; height: number },
+): {
   cubit: GalleryCubit;
   scroll: ScrollController;
 } {
-  const [state] = useState(() => ({
-    cubit: new GalleryCubit(new ConfigPhotoRepository(activity.images)),
-    scroll: new ScrollController(),
-  }));
+  const [state] = useState(() => {
+    // First of all, before the frame around the grid is built.
+    prefetchFirstScreenThumbnails(activity.images.images, screen, activity.columns);
+    return {
+      cubit: new GalleryCubit(new ConfigPhotoRepository(activity.images)),
+      scroll: new ScrollController(),
+    };
+  });
   useEffect(
     () => () => {
       void state.cubit.close();
@@ -44,8 +52,8 @@ function usePageState(activity: GalleryActivityConfig): {
 
 export function GalleryPage({ screen }: GalleryPageProps): ReactNode {
   const activity = screen.activity;
-  const { cubit, scroll } = usePageState(activity);
   const media = useMediaQuery();
+  const { cubit, scroll } = usePageState(activity, media);
 
   // Every build loads: the repository answers at once, so the grid and its offset stay as they were.
   useEffect(() => {

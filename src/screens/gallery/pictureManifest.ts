@@ -27,6 +27,11 @@ export function pictureManifest(): Promise<PictureManifest> {
   return loading;
 }
 
+/** The manifest if it has loaded already. */
+export function loadedPictureManifest(): PictureManifest | null {
+  return loaded;
+}
+
 /** The manifest once loaded; `null` while loading, or `'failed'`. */
 export function usePictureManifest(): PictureManifest | null | 'failed' {
   const [manifest, setManifest] = useState<PictureManifest | null | 'failed'>(loaded);

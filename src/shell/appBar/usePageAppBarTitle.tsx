@@ -17,6 +17,7 @@ export function usePageAppBarTitle(activity: ActivityConfig): ReactNode {
   const showLanguageButton = useSyncExternalStore(
     (onChange) => store.sub(languageButtonFlagAtom, onChange),
     () => store.get(languageButtonFlagAtom),
+    () => store.get(languageButtonFlagAtom),
   );
   if (showLanguageButton !== true) return activity.title;
   return (

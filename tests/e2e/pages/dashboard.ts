@@ -39,6 +39,15 @@ export class DashboardPage {
     });
     await this.page.goto('/');
     await expect(this.heading).toBeVisible();
+    await this.launched();
+  }
+
+  /**
+   * Until the interface has launched, the build's pre-rendered screen stands in for the launch
+   * screen: it looks like the dashboard but takes no taps.
+   */
+  async launched(): Promise<void> {
+    await expect(this.page.locator('#root')).not.toHaveAttribute('data-launch-screen');
   }
 
   async openSearch(): Promise<void> {

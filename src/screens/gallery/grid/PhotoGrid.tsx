@@ -37,6 +37,17 @@ const lazyCell = { eager: false };
 /** The rest of the grid waits at most this long for the first screenful's pictures. */
 const firstScreenWaitMs = 1000;
 
+/** The cells on screen at a scroll offset, and one row more, for a grid as wide as the screen. */
+export function firstScreenCellCount(
+  screen: { readonly width: number; readonly height: number },
+  columns: number,
+  offset = 0,
+): number {
+  const cellSize = Math.max(1, (screen.width - gap * (columns - 1)) / columns);
+  const rows = Math.ceil((offset + screen.height) / (cellSize + gap)) + 1;
+  return rows * columns;
+}
+
 /**
  * How many cells to build: those on screen (at the controller's offset) and one row more at
  * first, then, once their pictures have loaded (or a second has passed), the rest in steps at
@@ -49,11 +60,7 @@ function useBuiltCells(
   offset: number,
 ): { count: number; firstScreen: number; onSettled: () => void } {
   const media = useMediaQuery();
-  const [firstScreen] = useState(() => {
-    const cellSize = Math.max(1, (media.width - gap * (columns - 1)) / columns);
-    const rows = Math.ceil((offset + media.height) / (cellSize + gap)) + 1;
-    return rows * columns;
-  });
+  const [firstScreen] = useState(() => firstScreenCellCount(media, columns, offset));
   const [built, setBuilt] = useState(firstScreen);
   const [firstScreenSettled, setFirstScreenSettled] = useState(false);
   const settledCount = useRef(0);

@@ -1,0 +1,20 @@
+import { initializeAds } from '../ads/initializeAds';
+import { buildAppConfig } from '../config/generated/appConfig';
+import { afterFirstScreen } from '../platform/firstScreen';
+import { installPlatform } from '../platform/registry';
+import { webPlatform } from '../platform/web';
+import { NavigationService } from '../shell/navigation/NavigationService';
+import { attachRoot } from './attachRoot';
+import { prefetchGalleryPage } from './pageBuilders';
+import { main } from './startup';
+
+installPlatform(webPlatform());
+// eslint-disable-next-line no-restricted-globals -- the entry is what mounts onto the page
+const container = document.getElementById('root')!;
+void main({
+  buildConfig: buildAppConfig,
+  initializeAds: (config) => initializeAds(config, { navigation: NavigationService.instance }),
+  attachRoot: (config, globals) => attachRoot(container, config, globals),
+  afterFirstScreen,
+});
+afterFirstScreen(prefetchGalleryPage);

@@ -1,0 +1,82 @@
+/**
+ * The build's first screen: the start route's first frame rendered to markup and styles from the
+ * app's own components, in the state the start-up leaves them in when the interface launches.
+ * Runs at build time only, in Node.
+ */
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import { renderToString } from 'react-dom/server';
+import { initializeAds } from '../ads/initializeAds';
+import { buildAppConfig } from '../config/generated/appConfig';
+import { WebAssetBundle } from '../platform/assetBundle';
+import { WebDeviceInfo } from '../platform/deviceInfo';
+import { fakePlatform } from '../platform/fake';
+import { FakeLocales } from '../platform/locales';
+import { installPlatform } from '../platform/registry';
+import { NavigationService } from '../shell/navigation/NavigationService';
+import { AppGlobals } from './AppGlobals';
+import { rootView } from './attachRoot';
+import { appLocaleTag, type PreRenderedScreen } from './takeOver';
+
+export interface FirstScreenMarkup extends PreRenderedScreen {
+  /** The root container's content. */
+  readonly html: string;
+  /** Style elements for the document's head, in the form the client's style cache adopts. */
+  readonly styles: string;
+}
+
+/** The locale the screen is built in: every device whose language is not right to left. */
+const buildLocales = ['en-US'];
+
+export async function renderFirstScreen(): Promise<FirstScreenMarkup> {
+  // Pictures under the same addresses, the same ads setting; nothing else reaches a device.
+  installPlatform(
+    fakePlatform({
+      assetBundle: new WebAssetBundle(),
+      deviceInfo: new WebDeviceInfo(),
+      locales: new FakeLocales(buildLocales),
+    }),
+  );
+  const config = buildAppConfig();
+  const globals = new AppGlobals();
+  // What the interface finds at its launch: the telemetry client and the banner units in place.
+  await initializeAds(config, { navigation: NavigationService.instance });
+
+  const cache = createCache({ key: 'css' });
+  // Styles are collected, not written next to each element.
+  cache.compat = true;
+  const html = renderToString(
+    <CacheProvider value={cache}>{rootView(config, globals, { history: null })}</CacheProvider>,
+  );
+  return {
+    html: withoutHoistedTitle(html),
+    styles: styleElements(cache),
+    locale: appLocaleTag(() => buildLocales),
+    route: config.initialRoute,
+  };
+}
+
+/** The page's own head has the title; React hoists the root's title there. */
+function withoutHoistedTitle(html: string): string {
+  return html.replace(/^<title>[^<]*<\/title>/, '');
+}
+
+/**
+ * The styles in the elements the client's style cache adopts as already inserted: one for the
+ * class rules, and one per global rule, which a global style looks for by its own name.
+ */
+function styleElements(cache: ReturnType<typeof createCache>): string {
+  const classNames: string[] = [];
+  let classRules = '';
+  let globals = '';
+  for (const [name, css] of Object.entries(cache.inserted)) {
+    if (typeof css !== 'string') continue;
+    if (cache.registered[`${cache.key}-${name}`] !== undefined) {
+      classNames.push(name);
+      classRules += css;
+    } else {
+      globals += `<style data-emotion="${cache.key}-global ${name}">${css}</style>`;
+    }
+  }
+  return `${globals}<style data-emotion="${cache.key} ${classNames.join(' ')}">${classRules}</style>`;
+}
