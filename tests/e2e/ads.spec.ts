@@ -41,16 +41,17 @@ test('an interstitial comes before the first navigation, then the minimum interv
   };
 
   // Within two minutes the navigations go straight through, and none of them even reloads the
-  // unit: without the interval the first would load it and the next would show it.
+  // unit: without the interval the first would load it and the next would show it. The page's
+  // clock also runs in real time, so the jumps leave 15 s of the two minutes for the test itself.
   await toViewerAndBack();
   await page.clock.fastForward('01:00');
   await toViewerAndBack();
-  await page.clock.fastForward(58_000);
+  await page.clock.fastForward(45_000);
   await toViewerAndBack();
   expect(lines.filter((line) => line === loadedLine)).toHaveLength(1);
 
   // Two minutes after the ad the next navigation reloads the unit, and the one after shows it.
-  await page.clock.fastForward(2_000);
+  await page.clock.fastForward(15_000);
   await openPicture();
   await expect(ads.section('Photo viewer')).toBeVisible();
   await expect.poll(() => lines.filter((line) => line === loadedLine)).toHaveLength(2);

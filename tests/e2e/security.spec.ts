@@ -103,7 +103,7 @@ test.describe('security', () => {
       localStorage.setItem('harlowind.demoAds', JSON.stringify({ fill: 0 }));
     });
     await page.goto(`/?${query}`);
-    await expect(dashboard.heading).toBeVisible();
+    await dashboard.launched();
     await dashboard.aboutButton.tap();
     await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
     await page.goBack();
@@ -181,7 +181,7 @@ test.describe('security', () => {
       m.text().startsWith('Interstitial ad loaded'),
     );
     await page.goto('/');
-    await expect(dashboard.heading).toBeVisible();
+    await dashboard.launched();
     await loaded;
     await dashboard.card.tap();
     await page.getByRole('button', { name: 'Close ad' }).click();

@@ -35,7 +35,7 @@ test.describe('site storage faults', () => {
     });
 
     await page.goto('/');
-    await expect(dashboard.heading).toBeVisible();
+    await dashboard.launched();
     await dashboard.aboutButton.tap();
     await expect(page.getByRole('region', { name: 'About page' })).toBeVisible();
     await page.goBack();

@@ -77,6 +77,8 @@ export class AdsPage {
   }
 
   async openCollection(): Promise<void> {
+    // the pre-rendered screen takes no tap until the interface has launched
+    await expect(this.page.locator('#root')).not.toHaveAttribute('data-launch-screen');
     await this.section('Dashboard page').getByRole('button', { name: 'Harlowind' }).click();
   }
 
