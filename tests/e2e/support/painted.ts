@@ -22,6 +22,21 @@ export async function expectPainted(locator: Locator, painted = true): Promise<v
   await expect.poll(() => isPainted(locator), { message: `painted: ${locator}` }).toBe(painted);
 }
 
+/**
+ * Resolves once no animation moves `locator` any more: the animations of the element and of
+ * everything around it (a page's entrance, say) have ended, so its box is where it stays.
+ */
+export async function untilInPlace(locator: Locator): Promise<void> {
+  await locator.evaluate(async (element) => {
+    const moving = document.getAnimations().filter((animation) => {
+      const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+      return target !== null && target.contains(element);
+    });
+    // a cancelled animation has stopped moving it too
+    await Promise.all(moving.map((animation) => animation.finished.catch(() => undefined)));
+  });
+}
+
 export interface Rgb {
   readonly r: number;
   readonly g: number;
