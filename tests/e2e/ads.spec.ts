@@ -9,7 +9,18 @@ test('an interstitial comes before the first navigation, then the minimum interv
 }) => {
   const lines = collectConsole(page);
   const telemetry = await routeTelemetry(page);
-  await page.clock.install();
+  // The page's date stands still between the steps and moves only where the test moves it, so the
+  // interval is counted from the ad's show decision however slowly a busy machine runs the steps.
+  const shownAt = Date.parse('2026-03-02T09:00:00Z');
+  let sinceShown = 0;
+  /** The timers of the time between run, and the date becomes `ms` after the show decision. */
+  const passTo = async (ms: number) => {
+    await page.clock.fastForward(ms - sinceShown);
+    await page.clock.setFixedTime(shownAt + ms);
+    sinceShown = ms;
+  };
+  await page.clock.install({ time: shownAt });
+  await page.clock.setFixedTime(shownAt);
   await setDemoAds(page, { fill: 1, loadDelayMs: 0 });
   const loaded = interstitialLoaded(page);
   await page.goto('/');
@@ -41,17 +52,16 @@ test('an interstitial comes before the first navigation, then the minimum interv
   };
 
   // Within two minutes the navigations go straight through, and none of them even reloads the
-  // unit: without the interval the first would load it and the next would show it. The page's
-  // clock also runs in real time, so the jumps leave 15 s of the two minutes for the test itself.
+  // unit: without the interval the first would load it and the next would show it.
   await toViewerAndBack();
-  await page.clock.fastForward('01:00');
+  await passTo(60_000);
   await toViewerAndBack();
-  await page.clock.fastForward(45_000);
+  await passTo(119_999);
   await toViewerAndBack();
   expect(lines.filter((line) => line === loadedLine)).toHaveLength(1);
 
   // Two minutes after the ad the next navigation reloads the unit, and the one after shows it.
-  await page.clock.fastForward(15_000);
+  await passTo(120_000);
   await openPicture();
   await expect(ads.section('Photo viewer')).toBeVisible();
   await expect.poll(() => lines.filter((line) => line === loadedLine)).toHaveLength(2);

@@ -80,21 +80,33 @@ test.describe('dashboard', () => {
     const partway = -(await top(header));
     expect(partway).toBeGreaterThan(4);
     expect(partway).toBeLessThan(60);
-    expect(await opacity()).toBeCloseTo(Math.min(1, (60 - partway) / 56), 2);
+    // the toolbar's opacity follows the scroll once the page has re-rendered for it
+    await expect.poll(opacity).toBeCloseTo(Math.min(1, (60 - partway) / 56), 2);
 
     // All the way: the header has left the screen and its title with it.
     await touchDrag(page, { x: 200, y: 600 }, { dx: 0, dy: -300 }, { holdMs: 150 });
     await expect.poll(async () => (await header.boundingBox())!.y).toBeCloseTo(-60, 0);
-    expect(await opacity()).toBe(0);
+    await expect.poll(opacity).toBe(0);
     expect(await isPainted(dashboard.title)).toBe(false);
 
     // Back to the top, then a pull further down moves the body, never the header.
     await touchDrag(page, { x: 200, y: 300 }, { dx: 0, dy: 300 }, { holdMs: 150 });
     await expect.poll(() => top(header)).toBe(0);
-    await page.waitForTimeout(400);
-    await touchDrag(page, { x: 200, y: 300 }, { dx: 0, dy: 200 }, { holdMs: 300 });
-    expect(await top(header)).toBe(0);
-    expect(await top(dashboard.heading)).toBeGreaterThan(headingTop + 40);
+    // that drag ended in a pull at the top too: the body springs back first
+    await expect.poll(() => top(dashboard.heading)).toBeCloseTo(headingTop, 0);
+    // Measured while the finger is down: once it lifts, the body springs back.
+    await touchDrag(
+      page,
+      { x: 200, y: 300 },
+      { dx: 0, dy: 200 },
+      {
+        holdMs: 300,
+        whileHeld: async () => {
+          expect(await top(header)).toBe(0);
+          expect(await top(dashboard.heading)).toBeGreaterThan(headingTop + 40);
+        },
+      },
+    );
     // Let go: the body springs back under the header.
     await expect.poll(() => top(dashboard.heading)).toBeCloseTo(headingTop, 0);
   });

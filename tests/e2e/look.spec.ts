@@ -45,6 +45,11 @@ function fontLineHeight(page: Page, font: string): Promise<number> {
   }, font);
 }
 
+/** Resolves once the web fonts the page's text asked for have arrived; until then it is set in a fallback. */
+async function fontsLoaded(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
 async function openViewer(gallery: GalleryPage, viewer: ViewerPage): Promise<void> {
   await gallery.openFromDashboard();
   await gallery.openPicture(1);
@@ -97,6 +102,7 @@ test.describe('the look of the toolkit', () => {
     await page.goto('/about');
     const title = page.getByRole('heading', { level: 1, name: 'About' });
     await expect(title).toBeVisible();
+    await fontsLoaded(page);
     // the app bar's title: "Lato", 22, one line of the font's own height, in the 56 px toolbar
     const titleBox = (await title.boundingBox())!;
     expect(titleBox.height).toBeCloseTo(await fontLineHeight(page, '400 22px Lato'), 0);

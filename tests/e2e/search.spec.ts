@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectPainted } from './support/painted';
 
@@ -16,19 +16,35 @@ function ease(x: number): number {
   return at((low + high) / 2, 0.1, 1);
 }
 
-/** The bar's width once its running slide is held at `ms` of its 400. */
+/**
+ * Holds the page's animations where they start, so a slide is still there to be measured however
+ * late the measurement runs on a busy machine.
+ */
+async function holdAnimations(page: Page): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Animation.enable');
+  await session.send('Animation.setPlaybackRate', { playbackRate: 0 });
+}
+
+/** The bar's width with its held slide at `ms` of its 400; the slide is then run to its end. */
 async function barWidthAt(bar: Locator, ms: number): Promise<number> {
   return bar.evaluate(async (element, at) => {
     const slide = (): Animation | undefined =>
       element
         .getAnimations()
-        .find((a) => a instanceof CSSTransition && a.transitionProperty === 'width');
+        .find(
+          (a) =>
+            a instanceof CSSTransition &&
+            a.transitionProperty === 'width' &&
+            a.playState !== 'finished',
+        );
+    // the transition starts with the next style update after the tap
     while (!slide()) await new Promise(requestAnimationFrame);
-    const running = slide()!;
-    running.pause();
-    running.currentTime = at;
+    const held = slide()!;
+    held.pause();
+    held.currentTime = at;
     const width = element.getBoundingClientRect().width;
-    running.finish();
+    held.finish();
     return width;
   }, ms);
 }
@@ -103,6 +119,7 @@ test.describe('dashboard search', () => {
     dashboard,
   }) => {
     await dashboard.open();
+    await holdAnimations(dashboard.page);
     const bar = dashboard.page.getByTestId('search-bar');
     // A quarter of the way (100 of 400 ms) the width is ease(1/4) of the screen's when opening
     // and ease(3/4) when closing: the controller runs back along the same curve.

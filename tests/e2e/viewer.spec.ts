@@ -58,8 +58,7 @@ test.describe('photo viewer', () => {
     await expect.poll(() => viewer.pictureWidth()).toBeCloseTo(412, 0);
     await viewer.doubleTapPicture();
     await expect.poll(() => viewer.pictureWidth()).toBeGreaterThan(420);
-    await page.waitForTimeout(500);
-    const covered = await viewer.pictureWidth();
+    const covered = await viewer.restingPictureWidth();
     await viewer.doubleTapPicture();
     await expect.poll(() => viewer.pictureWidth()).toBeCloseTo(412, 0);
 

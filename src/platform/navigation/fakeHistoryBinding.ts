@@ -64,6 +64,19 @@ export class FakeHistoryBinding implements HistoryBinding {
     this.go(-1);
   }
 
+  /**
+   * The user pressed the back button, but the page hears of it only when the returned function
+   * runs, as on a busy phone: entries pushed meanwhile land above the one the press left.
+   */
+  backHeardLater(): () => void {
+    const target = this.position - 1;
+    return () => {
+      this.position = target;
+      const index = this.entries[target]!.index;
+      setTimeout(() => this.#listeners.forEach((listener) => listener(index)), 0);
+    };
+  }
+
   listen(listener: (index: number | null) => void): () => void {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);

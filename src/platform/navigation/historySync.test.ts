@@ -49,6 +49,18 @@ describe('history binding', () => {
     expect(history.path).toBe('/dashboard_1');
   });
 
+  it('a back press heard only after a push also leaves the page it was pressed on', async () => {
+    const { history, navigator } = setUp();
+    void navigator.pushNamed('/gallery_2');
+    const heard = history.backHeardLater();
+    // the tap's navigation from the gallery completes before the press arrives
+    void navigator.pushNamed('/about');
+    heard();
+    await settle();
+    expect(names(navigator)).toEqual(['/dashboard_1']);
+    expect(history.path).toBe('/dashboard_1');
+  });
+
   it('gives the back button to an overlay while it shows and keeps the routes', async () => {
     const { history, navigator } = setUp();
     void navigator.pushNamed('/gallery_2');

@@ -96,14 +96,28 @@ export class HistorySync {
       this.sync();
       return;
     }
-    void this.#target.maybePop().then((handled) => {
-      if (!handled && this.#target.routes.length === 1) {
-        // Back on the first route leaves the app: step past the guard entry.
-        this.#leaving = true;
-        this.#binding.go(-1 - this.#current);
-        return;
-      }
-      this.sync();
-    });
+    void this.#popTo(this.#current);
+  }
+
+  /**
+   * A back press pops one route. A move further down pops down to the entry moved to: a back
+   * press can reach the page only after the app pushed a route above the page it was pressed
+   * on, and it left that page too.
+   */
+  async #popTo(depth: number): Promise<void> {
+    let handled: boolean;
+    do {
+      const before = this.#target.routes.length;
+      handled = await this.#target.maybePop();
+      // a route that keeps itself ends the walk
+      if (this.#target.routes.length >= before) break;
+    } while (this.#target.routes.length > Math.max(depth, 1));
+    if (!handled && this.#target.routes.length === 1) {
+      // Back on the first route leaves the app: step past the guard entry.
+      this.#leaving = true;
+      this.#binding.go(-1 - this.#current);
+      return;
+    }
+    this.sync();
   }
 }

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { untilInPlace } from '../support/painted';
 import { DashboardPage } from './dashboard';
 
 /** The gallery grid as a user sees it. */
@@ -15,12 +16,14 @@ export class GalleryPage {
     this.cells = this.grid.getByRole('listitem');
   }
 
-  /** From a fresh start, taps the dashboard's collection card. */
+  /** From a fresh start, taps the dashboard's collection card; the page has then come to rest. */
   async openFromDashboard(): Promise<void> {
     const dashboard = new DashboardPage(this.page);
     await dashboard.open();
     await dashboard.card.tap();
     await expect(this.cells.first()).toBeVisible();
+    // the page slides in: boxes read before it ends are still on their way
+    await untilInPlace(this.region);
   }
 
   cell(index: number): Locator {

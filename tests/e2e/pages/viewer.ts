@@ -45,6 +45,23 @@ export class ViewerPage {
     });
   }
 
+  /** The picture's drawn width once a zoom has ended: the width holds over two frames. */
+  async restingPictureWidth(): Promise<number> {
+    let width = Number.NaN;
+    await expect
+      .poll(async () => {
+        const before = await this.pictureWidth();
+        await this.page.evaluate(
+          () =>
+            new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+        );
+        width = await this.pictureWidth();
+        return width === before;
+      })
+      .toBe(true);
+    return width;
+  }
+
   /**
    * Waits until the pager's slides stop moving after a swipe, and then past the short time in
    * which Chromium turns no tap into a click after a fling.

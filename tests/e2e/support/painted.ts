@@ -22,6 +22,21 @@ export async function expectPainted(locator: Locator, painted = true): Promise<v
   await expect.poll(() => isPainted(locator), { message: `painted: ${locator}` }).toBe(painted);
 }
 
+/**
+ * Resolves once no animation moves `locator` any more: the animations of the element and of
+ * everything around it (a page's entrance, say) have ended, so its box is where it stays.
+ */
+export async function untilInPlace(locator: Locator): Promise<void> {
+  await locator.evaluate(async (element) => {
+    const moving = document.getAnimations().filter((animation) => {
+      const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+      return target !== null && target.contains(element);
+    });
+    // a cancelled animation has stopped moving it too
+    await Promise.all(moving.map((animation) => animation.finished.catch(() => undefined)));
+  });
+}
+
 export interface Rgb {
   readonly r: number;
   readonly g: number;
@@ -68,13 +83,14 @@ export function expectColour(actual: Rgb, expected: Rgb | string, tolerance = 3)
 
 /**
  * A real one-finger drag through CDP touch events, from (x, y) by (dx, dy) in `steps` moves.
- * `holdMs` keeps the finger down at the end (no fling).
+ * `holdMs` keeps the finger down at the end (no fling); `whileHeld` runs then, before the finger
+ * lifts, for what must be seen while it is still down.
  */
 export async function touchDrag(
   page: Page,
   from: { x: number; y: number },
   by: { dx: number; dy: number },
-  options: { steps?: number; holdMs?: number } = {},
+  options: { steps?: number; holdMs?: number; whileHeld?: () => Promise<void> } = {},
 ): Promise<void> {
   const steps = options.steps ?? 10;
   const client = await page.context().newCDPSession(page);
@@ -89,9 +105,13 @@ export async function touchDrag(
       touchPoints: point(from.x + (by.dx * step) / steps, from.y + (by.dy * step) / steps),
     });
   }
-  if (options.holdMs) await page.waitForTimeout(options.holdMs);
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await client.detach();
+  try {
+    if (options.holdMs) await page.waitForTimeout(options.holdMs);
+    await options.whileHeld?.();
+  } finally {
+    await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await client.detach();
+  }
 }
 
 /** The pixels painted in a viewport rectangle (CSS px), at the device's resolution. */
