@@ -166,6 +166,9 @@ function tapToPicture(browser, baseUrl, index, key, landedRuns) {
 
 /** The time from the tap to the dialog, and the longest main-thread task in that span. */
 async function timedTap(page, target, selector, text) {
+  // The first wait for a function sets up its script in the page, 40 to 80 ms of main-thread work
+  // under the slowdown: done here, it does not land inside the measured span as a long task.
+  await page.waitForFunction(() => true, null, { polling: 50 });
   await page.evaluate(([sel, txt]) => window.__watch(sel, txt), [selector, text]);
   await target.tap();
   const handle = await page.waitForFunction(() => window.__seenAt, null, {

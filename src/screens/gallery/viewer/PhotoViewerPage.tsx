@@ -20,7 +20,7 @@ import { CropButton, CropCancelButton, SetWallpaperButton } from '../wallpaper/W
 import { WallpaperApplyCubit } from '../wallpaper/WallpaperApplyCubit';
 import { WallpaperCubit } from '../wallpaper/WallpaperCubit';
 import { useWallpaperFlowHost } from '../wallpaper/useWallpaperFlowHost';
-import type { WallpaperState } from '../wallpaper/wallpaperState';
+import type { WallpaperCropping, WallpaperState } from '../wallpaper/wallpaperState';
 import { PageController } from './PageController';
 import { PhotoPager } from './PhotoPager';
 import { ViewerAppBar } from './ViewerAppBar';
@@ -144,6 +144,11 @@ function PhotoViewer(
   const current = photos[currentIndex] ?? photos[0]!;
   const layout = layoutFor(state);
   const cropping = state.kind === 'cropping' ? state : null;
+  // While the crop runs the crop layer stays built, only hidden and skipped by style, layout and
+  // paint: leaving crop mode then costs one style change, and its button stops animating at once.
+  const [cropLayer, setCropLayer] = useState<WallpaperCropping | null>(null);
+  if (cropping && cropping !== cropLayer) setCropLayer(cropping);
+  if (!cropping && state.kind !== 'busy' && cropLayer) setCropLayer(null);
 
   // Back flies the picture into its cell first, with the viewer's own parts already gone; in
   // crop mode there is no picture to fly.
@@ -222,21 +227,24 @@ function PhotoViewer(
           </div>
         )}
       </div>
-      {cropping && (
+      {cropLayer && (
         <div
+          inert={!cropping}
+          aria-hidden={!cropping || undefined}
           style={{
             position: 'absolute',
             inset: 0,
             display: 'flex',
             flexDirection: 'column',
             zIndex: 4,
+            ...(cropping ? {} : { visibility: 'hidden', contentVisibility: 'hidden' }),
           }}
         >
           <ViewerAppBar title={current.id} overlay={false} leading={<CropCancelButton />} />
           <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
             <CropPage
               controller={cropController}
-              bytes={cropping.bytes}
+              bytes={cropLayer.bytes}
               cubit={wallpaper}
               handleColor={colors.onSecondary}
             />
