@@ -109,9 +109,9 @@ test.describe('dashboard search', () => {
       await dashboard.search(query);
       const shown = dashboard.region.getByText(text);
       await expectPainted(shown);
-      const at = await centreOf(shown);
-      expect(at.x).toBeCloseTo(centre.x, 0);
-      expect(at.y).toBeCloseTo(centre.y, 0);
+      // polled: the header may still be settling to its open height when the text shows
+      await expect.poll(async () => (await centreOf(shown)).y).toBeCloseTo(centre.y, 0);
+      expect((await centreOf(shown)).x).toBeCloseTo(centre.x, 0);
     }
   });
 
