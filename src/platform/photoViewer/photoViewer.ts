@@ -1,7 +1,7 @@
 import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import './photoViewer.css';
-import { heroElement } from './hero';
+import { heroElement, takeHeroBounds } from './hero';
 import { destroyPager } from './teardown';
 import { isPictureDecoded, pictureDecoding } from './picturePreload';
 import { containScale, coverScale, type Size } from './zoomLevels';
@@ -120,9 +120,14 @@ export function createPhotoViewer(options: PhotoViewerOptions): PhotoViewerHandl
     width: picture.width ?? unknownSide,
     height: picture.height ?? unknownSide,
     alt: picture.alt,
-    element: heroElement(picture.heroTag),
+    // No grid element here: the 'thumbEl' filter below finds it when a flight starts, so opening
+    // does not search the whole grid for every picture.
   }));
-  const hostSize = (): { x: number; y: number } => ({ x: host.clientWidth, y: host.clientHeight });
+  // The library asks for the viewport size many times while it sets up; read between its own
+  // writes, each ask would force a layout. It is read once here and kept by the resize observer.
+  let viewport = { x: host.clientWidth, y: host.clientHeight };
+  let place = host.getBoundingClientRect();
+  const hostSize = (): { x: number; y: number } => ({ ...viewport });
   const pswp = new PhotoSwipe({
     dataSource,
     index: options.index,
@@ -182,23 +187,39 @@ export function createPhotoViewer(options: PhotoViewerOptions): PhotoViewerHandl
   });
   // The host may not sit at the page's top-left; pinch centres are read against this offset.
   const placeOffset = (): void => {
-    const rect = host.getBoundingClientRect();
-    pswp.offset.x = rect.left;
-    pswp.offset.y = rect.top;
+    pswp.offset.x = place.left;
+    pswp.offset.y = place.top;
   };
+  // The library reads the page's scroll offset on every size update, which forces a layout in the
+  // middle of its setup. The document itself never scrolls (the host's own place is the offset).
+  Object.assign(pswp, { _updatePageScrollOffset: () => pswp.setScrollOffset(0, 0) });
   pswp.on('updateScrollOffset', placeOffset);
   pswp.on('initialLayout', placeOffset);
-  const resize = new ResizeObserver(() => {
+  const resize = new ResizeObserver(([entry]) => {
+    const box = entry?.contentRect;
+    // Observed at once: the first report only repeats the size read above.
+    if (box && box.width === viewport.x && box.height === viewport.y) return;
+    viewport = { x: host.clientWidth, y: host.clientHeight };
+    place = host.getBoundingClientRect();
     placeOffset();
     pswp.updateSize(true);
   });
   resize.observe(host);
-  // The element to fly back into is looked up when the flight starts: the grid may have scrolled.
+  // The opening flight starts where the grid noted its cell, when it did; any other flight looks
+  // its element up when it starts: the grid may have scrolled.
+  const openFrom = takeHeroBounds(options.pictures[options.index]?.heroTag ?? '');
+  let opening = openFrom !== undefined;
+  pswp.addFilter('thumbEl', (element, _data, index) =>
+    opening
+      ? // No element to measure: the bounds filter below answers for it.
+        (undefined as unknown as HTMLElement)
+      : // The library takes a missing element as "no flight".
+        ((heroElement(options.pictures[index]?.heroTag ?? '') ?? element) as HTMLElement),
+  );
+  // The library takes missing bounds as "no flight", whatever its types say.
   pswp.addFilter(
-    'thumbEl',
-    // The library takes a missing element as "no flight".
-    (element, _data, index) =>
-      (heroElement(options.pictures[index]?.heroTag ?? '') ?? element) as HTMLElement,
+    'thumbBounds',
+    (bounds) => (opening && openFrom ? openFrom : bounds) as NonNullable<typeof bounds>,
   );
   let destroyed = false;
   pswp.on('destroy', () => (destroyed = true));
@@ -211,6 +232,7 @@ export function createPhotoViewer(options: PhotoViewerOptions): PhotoViewerHandl
   flyThumbnailAsBackground(pswp);
   sharpenFlight(pswp, options.pictures[options.index]);
   pswp.init();
+  opening = false;
   // The pager's root is a dialog to assistive technology, and a dialog needs a name.
   pswp.element?.setAttribute('aria-label', options.label ?? 'Photo viewer');
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { GalleryActivityConfig } from '../../../config/model/activities';
 import { GridTileStyle } from '../../../config/model/enums';
 import { assetUrl } from '../../../platform/assetBundle';
-import { heroTagAttribute } from '../../../platform/photoViewer/hero';
+import { heroTagAttribute, rememberHeroBounds } from '../../../platform/photoViewer/hero';
 import { preloadPicture } from '../../../platform/photoViewer/picturePreload';
 import { PageRoute, useNavigator } from '../../../platform/navigation';
 import { fromCurrentRoute, NavigationService } from '../../../shell/navigation/NavigationService';
@@ -70,6 +70,7 @@ export function PhotoGridCell(props: PhotoGridCellProps): ReactNode {
     void NavigationService.instance.navigate(
       props.activity,
       fromCurrentRoute(navigator, () => {
+        rememberHeroBounds(String(props.index));
         void navigator.push(route);
       }),
     );

@@ -1,13 +1,13 @@
 import { CircularProgress, Fab } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { useDeferredValue, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { bannerSlotFor } from '../../../ads/bannerSlot';
 import type { GalleryActivityConfig } from '../../../config/model/activities';
 import { useAppConfig } from '../../../config/model/appConfigContext';
 import { toMuiTheme } from '../../../config/model/muiTheme';
 import { CropController } from '../../../platform/imageCrop';
 import { ZoomOutMap } from '../../../platform/icons';
-import { nextFrame } from '../../../platform/frames';
+import { cancelFrame, nextFrame } from '../../../platform/frames';
 import { useBackInterceptor, useRoute } from '../../../platform/navigation';
 import { CubitProvider, useCubit, useCubitTransitionState } from '../../../platform/state';
 import { PageThemeContext } from '../../../shell/page/pageTheme';
@@ -98,6 +98,16 @@ export function PhotoViewerPage(props: PhotoViewerPageProps): ReactNode {
   );
 }
 
+/** Runs `run` in a task after the next frame has been painted; answers a cancel. */
+function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = nextFrame(() => (timer = setTimeout(run, 0)));
+  return () => {
+    cancelFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** Crop mode, or the normal viewer with or without the busy spinner. */
 function layoutFor(state: WallpaperState): 'crop' | 'viewer' | 'viewerBusy' {
   switch (state.kind) {
@@ -125,9 +135,10 @@ function PhotoViewer(
   const [cropController] = useState(() => new CropController());
   const [currentIndex, setCurrentIndex] = useState(props.index);
   const [uiVisible, setUiVisible] = useState(true);
-  // The app bar and buttons float over the pager: they follow its first build in a later slice,
-  // so the opening flight can start sooner.
-  const controlsBuilt = useDeferredValue(true, false);
+  // The app bar and buttons float over the pager: they are built once the opening flight has
+  // painted its first frame, so building them holds neither the flight's start nor that frame.
+  const [controlsBuilt, setControlsBuilt] = useState(false);
+  useEffect(() => afterNextPaint(() => setControlsBuilt(true)), []);
   const controlsShown = uiVisible && controlsBuilt && !props.closing;
   const wallpaper = useCubit(WallpaperCubit);
   // The layout swaps with crop mode and back; built as a transition, no tap waits for it.
