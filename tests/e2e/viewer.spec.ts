@@ -107,15 +107,6 @@ test.describe('photo viewer', () => {
 
   test('the back button is the usual one of the app bars', async ({ gallery, viewer }) => {
     await gallery.openFromDashboard();
-    // The gallery's page slides in: its bar is measured where it comes to rest.
-    await gallery.region.evaluate((region) =>
-      Promise.all(
-        (region.closest('[data-route]') ?? region)
-          .getAnimations()
-          .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-          .map((animation) => animation.finished),
-      ),
-    );
     const usual = gallery.region.getByRole('button', { name: 'Back' });
     const usualBox = await usual.boundingBox();
     const usualIcon = await usual.locator('svg path').getAttribute('d');
