@@ -1,8 +1,14 @@
 import type { ReactNode } from 'react';
-import { spinnerThickness as thickness } from '../spinnerThickness';
+import {
+  defaultSpinnerSize,
+  defaultSpinnerStroke,
+  strokeThickness,
+} from '../../../shell/progress/ProgressSpinner';
 import './cellSpinner.css';
 
 const size = 44;
+// The toolkit's spinner: a 4 px stroke, drawn 40 px across.
+const thickness = strokeThickness(defaultSpinnerStroke, defaultSpinnerSize + defaultSpinnerStroke);
 
 /**
  * A cell's loading spinner, looking like the component library's circular progress. It is plain

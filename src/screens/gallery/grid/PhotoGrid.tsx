@@ -1,4 +1,3 @@
-import { CircularProgress } from '@mui/material';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { whenIdle } from '../../../platform/idle';
@@ -7,7 +6,7 @@ import type { ScrollController } from './ScrollController';
 import { shouldTriggerPagination } from './paginationTrigger';
 import { usePullToRefresh } from './PullToRefresh';
 import { FirstScreenCellContext } from './firstScreenCell';
-import { spinnerThickness } from '../spinnerThickness';
+import { ProgressSpinner } from '../../../shell/progress/ProgressSpinner';
 import { useLatest } from '../../../platform/view';
 
 export interface PhotoGridProps {
@@ -160,7 +159,7 @@ export function PhotoGrid(props: PhotoGridProps): ReactNode {
         <div
           style={{ display: 'flex', justifyContent: 'center', paddingTop: 24, paddingBottom: 16 }}
         >
-          <CircularProgress thickness={spinnerThickness} />
+          <ProgressSpinner />
         </div>
       )}
     </div>

@@ -1,11 +1,11 @@
-import { CircularProgress, DialogContent, DialogTitle, Fab, Paper } from '@mui/material';
+import { DialogContent, DialogTitle, Fab, Paper } from '@mui/material';
 import { type ReactNode } from 'react';
 import { Share } from '../../../platform/icons';
 import { showDialog, useNavigator } from '../../../platform/navigation';
 import type { GalleryImage } from '../galleryTypes';
 import type { PageController } from '../viewer/PageController';
 import { runShareFlow, sharePhoto } from './shareFlow';
-import { spinnerThickness } from '../spinnerThickness';
+import { ProgressSpinner } from '../../../shell/progress/ProgressSpinner';
 import { useIsMounted } from '../../../platform/view';
 
 export function SharingDialog(): ReactNode {
@@ -15,7 +15,7 @@ export function SharingDialog(): ReactNode {
         Sharing
       </DialogTitle>
       <DialogContent style={{ display: 'flex', justifyContent: 'center' }}>
-        <CircularProgress thickness={spinnerThickness} />
+        <ProgressSpinner />
       </DialogContent>
     </Paper>
   );

@@ -1,4 +1,4 @@
-import { CircularProgress, Fab } from '@mui/material';
+import { Fab } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { bannerSlotFor } from '../../../ads/bannerSlot';
@@ -26,7 +26,7 @@ import { PhotoPager } from './PhotoPager';
 import { ViewerAppBar } from './ViewerAppBar';
 import { viewerColors, type ViewerColors } from './viewerTheme';
 import { useWallpaperListeners } from './useWallpaperListeners';
-import { spinnerThickness } from '../spinnerThickness';
+import { ProgressSpinner } from '../../../shell/progress/ProgressSpinner';
 import { useIsMounted } from '../../../platform/view';
 
 export interface PhotoViewerPageProps {
@@ -234,7 +234,7 @@ function PhotoViewer(
               pointerEvents: 'none',
             }}
           >
-            <CircularProgress thickness={spinnerThickness} aria-label="Working" />
+            <ProgressSpinner label="Working" />
           </div>
         )}
       </div>
