@@ -2,7 +2,7 @@ import { createStore, ProviderScope } from '../platform/atoms';
 import { useEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import type { AppConfig } from '../config/model/appConfig';
-import { markFirstScreenAttached } from '../platform/firstScreen';
+import { markRootAttached } from '../platform/afterLaunch';
 import { WebHistoryBinding, type HistoryBinding } from '../platform/navigation';
 import { platformService } from '../platform/registry';
 import { languageSettingsProvider } from '../shell/language/languageSettings';
@@ -63,7 +63,7 @@ function FirstCommitSignal(props: { onCommit?: () => void }): null {
   const { onCommit } = props;
   useEffect(() => {
     onCommit?.();
-    markFirstScreenAttached();
+    markRootAttached();
     // Once, for the first commit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

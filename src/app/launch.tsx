@@ -1,6 +1,6 @@
 import { initializeAds } from '../ads/initializeAds';
 import { buildAppConfig } from '../config/generated/appConfig';
-import { afterFirstScreen } from '../platform/firstScreen';
+import { afterLaunch } from '../platform/afterLaunch';
 import { installPlatform } from '../platform/registry';
 import { webPlatform } from '../platform/web';
 import { NavigationService } from '../shell/navigation/NavigationService';
@@ -15,6 +15,6 @@ void main({
   buildConfig: buildAppConfig,
   initializeAds: (config) => initializeAds(config, { navigation: NavigationService.instance }),
   attachRoot: (config, globals) => attachRoot(container, config, globals),
-  afterFirstScreen,
+  afterLaunch,
 });
-afterFirstScreen(prefetchGalleryPage);
+afterLaunch(prefetchGalleryPage);

@@ -1,4 +1,4 @@
-import { afterFirstPaint } from '../platform/firstScreen';
+import { afterFirstPaint } from '../platform/afterLaunch';
 // The typefaces are linked from the page itself: the first screen's text needs them.
 import '../platform/fonts';
 

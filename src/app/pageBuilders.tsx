@@ -15,7 +15,7 @@ import { pictureManifest } from '../screens/gallery/pictureManifest';
 
 const pageFallback = <div style={{ position: 'absolute', inset: 0 }} />;
 
-// Not on the first screen: loaded when their route is first built.
+// Not on the start route: loaded when their route is first built.
 const GalleryPage = lazyComponent(
   async () => (await import('../screens/gallery/GalleryPage')).GalleryPage,
   { fallback: () => pageFallback },
@@ -27,14 +27,14 @@ const AboutPage = lazyComponent(
 
 /**
  * Fetches the gallery's code and picture list ahead of the first tap on a collection, for an idle
- * moment after the first screen. A failure is left to the page's own load.
+ * moment after the launch. A failure is left to the page's own load.
  */
 export function prefetchGalleryPage(): void {
   GalleryPage.preload();
   pictureManifest().catch(() => {});
 }
 
-/** The first screen of the configuration with the same activity route, else the screen itself. */
+/** The first screen configuration with the same activity route, else the screen itself. */
 export function resolveScreen(
   screens: readonly ScreenConfig[],
   screen: ScreenConfig,

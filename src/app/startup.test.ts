@@ -76,7 +76,7 @@ async function setUp(firebase: { failure?: unknown } = {}, androidApiLevel = 34)
   );
   devLog.clearDeveloperLog();
   let finishAds!: () => void;
-  const afterFirstScreen: Array<() => void> = [];
+  const afterLaunch: Array<() => void> = [];
   const deps = {
     buildConfig: () => (log.push('buildConfig'), config),
     initializeAds: () => {
@@ -84,9 +84,9 @@ async function setUp(firebase: { failure?: unknown } = {}, androidApiLevel = 34)
       return new Promise<void>((resolve) => (finishAds = resolve));
     },
     attachRoot: () => log.push('attachRoot'),
-    afterFirstScreen: (run: () => void) => {
-      log.push('afterFirstScreen');
-      afterFirstScreen.push(run);
+    afterLaunch: (run: () => void) => {
+      log.push('afterLaunch');
+      afterLaunch.push(run);
     },
   };
   return {
@@ -97,7 +97,7 @@ async function setUp(firebase: { failure?: unknown } = {}, androidApiLevel = 34)
     debug,
     devLog,
     finishAds: () => finishAds(),
-    showFirstScreen: () => afterFirstScreen.splice(0).forEach((run) => run()),
+    showLaunched: () => afterLaunch.splice(0).forEach((run) => run()),
     initializeAds: (config: Parameters<typeof initializeAds>[0]) =>
       initializeAds(config, { navigation: NavigationService.instance }),
     NavigationService,
@@ -119,7 +119,7 @@ describe('start-up', () => {
     ]);
     t.finishAds();
     await vi.waitFor(() => expect(t.log).toContain('event v3-app-launch'));
-    expect(t.log.slice(6)).toEqual(['attachRoot', 'event v3-app-launch', 'afterFirstScreen']);
+    expect(t.log.slice(6)).toEqual(['attachRoot', 'event v3-app-launch', 'afterLaunch']);
   });
 
   it.each([19, 20])(
@@ -140,13 +140,13 @@ describe('start-up', () => {
     },
   );
 
-  it('starts Firebase only once the first screen has been shown', async () => {
+  it('starts Firebase only once the launched app has been shown', async () => {
     const t = await setUp();
     await t.startup.main(t.deps);
     t.finishAds();
     await vi.waitFor(() => expect(t.log).toContain('event v3-app-launch'));
     expect(t.log).not.toContain('firebase');
-    t.showFirstScreen();
+    t.showLaunched();
     expect(t.log.at(-1)).toBe('firebase');
   });
 
@@ -183,8 +183,8 @@ describe('start-up', () => {
     t.NavigationService.instance.addHook(adHook);
     await t.startup.main(t.deps);
     t.finishAds();
-    await vi.waitFor(() => expect(t.log).toContain('afterFirstScreen'));
-    t.showFirstScreen();
+    await vi.waitFor(() => expect(t.log).toContain('afterLaunch'));
+    t.showLaunched();
     await vi.waitFor(() => expect(t.NavigationService.instance.hooks).toHaveLength(2));
     expect(t.NavigationService.instance.hooks).toEqual([adHook, t.FirebaseAnalyticsSink.instance]);
     expect(t.devLog.developerLogEntries()).toEqual([]);
@@ -194,8 +194,8 @@ describe('start-up', () => {
     const t = await setUp({ failure: new Error('app/no-options') });
     await t.startup.main(t.deps);
     t.finishAds();
-    await vi.waitFor(() => expect(t.log).toContain('afterFirstScreen'));
-    t.showFirstScreen();
+    await vi.waitFor(() => expect(t.log).toContain('afterLaunch'));
+    t.showLaunched();
     await vi.waitFor(() => expect(t.devLog.developerLogEntries()).toHaveLength(2));
     expect(t.devLog.developerLogEntries().map((e) => e.message)).toEqual([
       'Firebase init(analytics) failed',

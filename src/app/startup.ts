@@ -16,8 +16,8 @@ export interface StartupDeps {
   readonly initializeAds: (config: AppConfig) => Promise<void>;
   /** Attaches the root view, inside the provider scope, and schedules its first frame. */
   readonly attachRoot: (config: AppConfig, globals: AppGlobals) => void;
-  /** Runs work the first screen does not need once that screen has been shown. */
-  readonly afterFirstScreen: (run: () => void) => void;
+  /** Runs work the start does not need once the launched app has been shown. */
+  readonly afterLaunch: (run: () => void) => void;
 }
 
 /** From the start of the process to the first screen. */
@@ -71,7 +71,7 @@ export function launchUi(config: AppConfig, globals: AppGlobals, deps: StartupDe
   deps.attachRoot(config, globals);
   startFlurryAnalytics(config);
   // Nothing waits for Firebase, so its code and start wait until the first screen is shown.
-  deps.afterFirstScreen(startFirebase);
+  deps.afterLaunch(startFirebase);
 }
 
 function startFirebase(): void {

@@ -9,7 +9,7 @@ export class DashboardLink {
     readonly blockKey: string,
   ) {}
 
-  /** Looks the block up in the first screen with this route. */
+  /** Looks the block up in the first screen configuration with this route. */
   resolveBlock(appConfig: () => AppConfig): ScreenBlock {
     const screen = appConfig().screens.find((s) => s.activity.route === this.route);
     if (!screen) throw new StateError(`No element: no screen has the route "${this.route}"`);

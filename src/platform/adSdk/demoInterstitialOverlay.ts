@@ -3,7 +3,7 @@ import { houseAds } from './houseAds';
 
 /**
  * Shows a full-screen house ad above everything; `onClose` runs once when the user closes it.
- * Loaded on demand: the first screen never needs it.
+ * Loaded on demand: the start never needs it.
  */
 export function showInterstitialOverlay(creative: number, onClose: () => void): void {
   const ad = houseAds[creative % houseAds.length];

@@ -21,7 +21,7 @@ export interface DemoAdSettings {
 export const defaultDemoAdSettings: DemoAdSettings = {
   fill: 1,
   bannerFill: 1,
-  // The start-up waits for this answer before the first screen, and house ads need no set-up.
+  // The start-up waits for this answer before the launch, and house ads need no set-up.
   initDelayMs: 0,
   initFails: false,
   loadDelayMs: 300,

@@ -1,5 +1,5 @@
 import { getDebugPrint, setDebugPrint } from '../debug';
-import { afterFirstScreen } from '../firstScreen';
+import { afterLaunch } from '../afterLaunch';
 import {
   breadcrumbObserver,
   type AppRunner,
@@ -19,15 +19,15 @@ type Pending =
   | { kind: 'tag'; key: string; value: string };
 
 export interface DeferredCrashReportingOptions {
-  /** Loads the real client; a dynamic import keeps it out of the first screen's code. */
+  /** Loads the real client; a dynamic import keeps it out of the start's code. */
   load: () => Promise<SentryCrashReporting>;
-  /** When to load it if no error asks for it sooner; once the first screen has been shown by default. */
+  /** When to load it if no error asks for it sooner; once the launched app has been shown by default. */
   whenIdle?: (run: () => void) => void;
   target?: Pick<Window, 'addEventListener' | 'removeEventListener'>;
 }
 
 /**
- * Crash reporting whose client loads after the first screen. Until then it records scope changes,
+ * Crash reporting whose client loads once the launched app has been shown. Until then it records scope changes,
  * breadcrumbs and errors (its own handlers catch uncaught ones) and hands them over in order once
  * the client has started; an error asks for the client at once.
  */
@@ -40,7 +40,7 @@ export class DeferredCrashReporting implements CrashReporting {
 
   constructor(settings: DeferredCrashReportingOptions) {
     this.#settings = {
-      whenIdle: afterFirstScreen,
+      whenIdle: afterLaunch,
       target: window,
       ...settings,
     };

@@ -61,7 +61,7 @@ export class SentryCrashReporting implements CrashReporting {
   start(options: CrashReportOptions): void {
     if (!options.dsn) throw new Error('Crash reporting needs a DSN');
     // Only the integrations the app uses: uncaught errors and rejections, error causes,
-    // duplicates and the page context. The default set would weigh on the first screen.
+    // duplicates and the page context. The default set would weigh on the start.
     const client = new BrowserClient({
       dsn: options.dsn,
       release: options.release,

@@ -5,7 +5,7 @@ export interface FirebaseCore {
 
 export class WebFirebaseCore implements FirebaseCore {
   async initializeApp(): Promise<void> {
-    // loaded on demand: nothing waits for it, so it stays off the first screen
+    // loaded on demand: nothing waits for it, so it stays off the start
     const { initializeApp } = await import('firebase/app');
     initializeApp();
   }

@@ -10,7 +10,7 @@ import { CentredSpinner } from '../../shell/page/CentredSpinner';
 import { PageScaffold } from '../../shell/page/PageScaffold';
 import { PhotoGrid } from './grid/PhotoGrid';
 import { PhotoGridCell } from './grid/PhotoGridCell';
-import { prefetchFirstScreenThumbnails } from './grid/firstScreenThumbnails';
+import { prefetchVisibleThumbnails } from './grid/visibleThumbnails';
 import { ScrollController } from './grid/ScrollController';
 import { CriticalErrorView, ErrorView } from './page/ErrorView';
 import { usePictureManifest } from './pictureManifest';
@@ -34,7 +34,7 @@ function usePageState(
 } {
   const [state] = useState(() => {
     // First of all, before the frame around the grid is built.
-    prefetchFirstScreenThumbnails(activity.images.images, screen, activity.columns);
+    prefetchVisibleThumbnails(activity.images.images, screen, activity.columns);
     return {
       cubit: new GalleryCubit(new ConfigPhotoRepository(activity.images)),
       scroll: new ScrollController(),

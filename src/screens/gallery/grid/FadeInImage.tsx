@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ErrorIcon } from '../../../platform/icons';
 import { CellSpinner } from './CellSpinner';
-import { useFirstScreenCell } from './firstScreenCell';
+import { useVisibleCell } from './visibleCells';
 
 const easeIn = 'cubic-bezier(0.42, 0, 1, 1)';
 const easeOut = 'cubic-bezier(0, 0, 0.58, 1)';
@@ -20,7 +20,7 @@ export function FadeInImage(props: {
   failed?: boolean;
 }): ReactNode {
   const [phase, setPhase] = useState<Phase>('loading');
-  const cell = useFirstScreenCell();
+  const cell = useVisibleCell();
   const failed = props.failed || phase === 'failed';
   const shown = phase === 'loaded' || phase === 'settled';
   useEffect(() => {

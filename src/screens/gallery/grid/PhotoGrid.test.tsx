@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MediaQueryProvider, mediaQueryValue } from '../../../platform/mediaQuery';
-import { useFirstScreenCell } from './firstScreenCell';
+import { useVisibleCell } from './visibleCells';
 import { PhotoGrid } from './PhotoGrid';
 import { ScrollController } from './ScrollController';
 
 /** A cell that says how it loads and whose picture "settles" when its button is pressed. */
 function Cell({ index }: { index: number }) {
-  const cell = useFirstScreenCell();
+  const cell = useVisibleCell();
   return (
     <button onClick={cell.onSettled}>
       {cell.eager ? 'eager' : 'lazy'} {index}

@@ -5,7 +5,7 @@ import { useMediaQuery } from '../../../platform/mediaQuery';
 import type { ScrollController } from './ScrollController';
 import { shouldTriggerPagination } from './paginationTrigger';
 import { usePullToRefresh } from './PullToRefresh';
-import { FirstScreenCellContext } from './firstScreenCell';
+import { VisibleCellContext } from './visibleCells';
 import { ProgressSpinner } from '../../../shell/progress/ProgressSpinner';
 import { useLatest } from '../../../platform/view';
 
@@ -34,10 +34,10 @@ const cellStyle = {
 const cellsPerStep = 12;
 const lazyCell = { eager: false };
 /** The rest of the grid waits at most this long for the first screenful's pictures. */
-const firstScreenWaitMs = 1000;
+const visibleCellsWaitMs = 1000;
 
 /** The cells on screen at a scroll offset, and one row more, for a grid as wide as the screen. */
-export function firstScreenCellCount(
+export function visibleCellCount(
   screen: { readonly width: number; readonly height: number },
   columns: number,
   offset = 0,
@@ -57,27 +57,27 @@ function useBuiltCells(
   itemCount: number,
   columns: number,
   offset: number,
-): { count: number; firstScreen: number; onSettled: () => void } {
+): { count: number; visible: number; onSettled: () => void } {
   const media = useMediaQuery();
-  const [firstScreen] = useState(() => firstScreenCellCount(media, columns, offset));
-  const [built, setBuilt] = useState(firstScreen);
-  const [firstScreenSettled, setFirstScreenSettled] = useState(false);
+  const [visible] = useState(() => visibleCellCount(media, columns, offset));
+  const [built, setBuilt] = useState(visible);
+  const [visibleSettled, setVisibleSettled] = useState(false);
   const settledCount = useRef(0);
   const [onSettled] = useState(() => () => {
     settledCount.current += 1;
-    if (settledCount.current >= firstScreen) setFirstScreenSettled(true);
+    if (settledCount.current >= visible) setVisibleSettled(true);
   });
   const count = Math.min(itemCount, built);
   useEffect(() => {
-    if (firstScreenSettled) return;
-    const timer = setTimeout(() => setFirstScreenSettled(true), firstScreenWaitMs);
+    if (visibleSettled) return;
+    const timer = setTimeout(() => setVisibleSettled(true), visibleCellsWaitMs);
     return () => clearTimeout(timer);
-  }, [firstScreenSettled]);
+  }, [visibleSettled]);
   useEffect(() => {
-    if (count >= itemCount || !firstScreenSettled) return;
+    if (count >= itemCount || !visibleSettled) return;
     return whenIdle(() => setBuilt(count + cellsPerStep), 500);
-  }, [count, itemCount, firstScreenSettled]);
-  return { count, firstScreen, onSettled };
+  }, [count, itemCount, visibleSettled]);
+  return { count, visible, onSettled };
 }
 
 /** A pull-to-refresh grid of square cells. */
@@ -114,14 +114,14 @@ export function PhotoGrid(props: PhotoGridProps): ReactNode {
   };
 
   const { onSettled } = built;
-  const firstScreenCell = useMemo(() => ({ eager: true, onSettled }), [onSettled]);
+  const visibleCell = useMemo(() => ({ eager: true, onSettled }), [onSettled]);
   const cells: ReactNode[] = [];
   for (let i = 0; i < built.count; i++) {
     cells.push(
       <div key={i} role="listitem" style={cellStyle}>
-        <FirstScreenCellContext value={i < built.firstScreen ? firstScreenCell : lazyCell}>
+        <VisibleCellContext value={i < built.visible ? visibleCell : lazyCell}>
           {props.itemBuilder(i)}
-        </FirstScreenCellContext>
+        </VisibleCellContext>
       </div>,
     );
   }

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-type FirstScreen = typeof import('./firstScreen');
+type AfterLaunch = typeof import('./afterLaunch');
 
-/** A fresh module per test: the first screen is shown once per page. */
-async function load(readyState: DocumentReadyState): Promise<FirstScreen> {
+/** A fresh module per test: the app is shown once per page. */
+async function load(readyState: DocumentReadyState): Promise<AfterLaunch> {
   vi.resetModules();
   vi.spyOn(document, 'readyState', 'get').mockReturnValue(readyState);
-  return import('./firstScreen');
+  return import('./afterLaunch');
 }
 
 beforeEach(() => {
@@ -19,15 +19,15 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('afterFirstScreen', () => {
+describe('afterLaunch', () => {
   it('waits for the committed root, then a painted frame, then runs at idle', async () => {
-    const { afterFirstScreen, markFirstScreenAttached } = await load('complete');
+    const { afterLaunch, markRootAttached } = await load('complete');
     const run = vi.fn();
-    afterFirstScreen(run);
+    afterLaunch(run);
     await vi.advanceTimersByTimeAsync(1000);
     expect(run).not.toHaveBeenCalled();
 
-    markFirstScreenAttached();
+    markRootAttached();
     expect(run).not.toHaveBeenCalled();
     await vi.advanceTimersToNextFrame();
     expect(run).not.toHaveBeenCalled();
@@ -36,10 +36,10 @@ describe('afterFirstScreen', () => {
   });
 
   it('waits for the page to load, since the preloaded pictures delay that', async () => {
-    const { afterFirstScreen, markFirstScreenAttached } = await load('interactive');
+    const { afterLaunch, markRootAttached } = await load('interactive');
     const run = vi.fn();
-    afterFirstScreen(run);
-    markFirstScreenAttached();
+    afterLaunch(run);
+    markRootAttached();
     await vi.advanceTimersByTimeAsync(2000);
     expect(run).not.toHaveBeenCalled();
 
@@ -49,11 +49,11 @@ describe('afterFirstScreen', () => {
   });
 
   it('runs work asked for after the screen was shown at the next idle moment', async () => {
-    const { afterFirstScreen, markFirstScreenAttached } = await load('complete');
-    markFirstScreenAttached();
+    const { afterLaunch, markRootAttached } = await load('complete');
+    markRootAttached();
     await vi.runAllTimersAsync();
     const run = vi.fn();
-    afterFirstScreen(run);
+    afterLaunch(run);
     await vi.runAllTimersAsync();
     expect(run).toHaveBeenCalledOnce();
   });
@@ -72,10 +72,10 @@ describe('afterFirstScreen', () => {
       disconnect() {}
     }
     vi.stubGlobal('PerformanceObserver', PaintObserver);
-    const { afterFirstScreen, markFirstScreenAttached } = await load('complete');
+    const { afterLaunch, markRootAttached } = await load('complete');
     const run = vi.fn();
-    afterFirstScreen(run);
-    markFirstScreenAttached();
+    afterLaunch(run);
+    markRootAttached();
     await vi.advanceTimersByTimeAsync(1000);
     expect(run).not.toHaveBeenCalled();
 
@@ -85,9 +85,9 @@ describe('afterFirstScreen', () => {
   });
 
   it('still runs the work when the root is never attached', async () => {
-    const { afterFirstScreen } = await load('complete');
+    const { afterLaunch } = await load('complete');
     const run = vi.fn();
-    afterFirstScreen(run);
+    afterLaunch(run);
     await vi.advanceTimersByTimeAsync(9000);
     expect(run).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(5000);

@@ -2,7 +2,7 @@ import { assetUrl } from '../../../platform/assetBundle';
 import { prefetchPictures } from '../../../platform/picturePrefetch';
 import { assetKeyOf, type GalleryImage } from '../galleryTypes';
 import { loadedPictureManifest } from '../pictureManifest';
-import { firstScreenCellCount } from './PhotoGrid';
+import { visibleCellCount } from './PhotoGrid';
 
 /**
  * Asks for the thumbnails of the cells the grid shows first, as soon as the gallery is opened:
@@ -10,14 +10,14 @@ import { firstScreenCellCount } from './PhotoGrid';
  * pictures are asked for. Needs the picture manifest already loaded (the dashboard prefetches
  * it); without it the grid loads its pictures as usual.
  */
-export function prefetchFirstScreenThumbnails(
+export function prefetchVisibleThumbnails(
   photos: readonly GalleryImage[],
   screen: { readonly width: number; readonly height: number },
   columns: number,
 ): void {
   const manifest = loadedPictureManifest();
   if (!manifest) return;
-  const shown = photos.slice(0, firstScreenCellCount(screen, columns));
+  const shown = photos.slice(0, visibleCellCount(screen, columns));
   const urls = shown.flatMap((picture) => {
     const thumbnail = manifest[assetKeyOf(picture)]?.thumbnail;
     return thumbnail ? [assetUrl(thumbnail)] : [];

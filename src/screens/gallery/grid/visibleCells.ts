@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-export interface FirstScreenCell {
+export interface VisibleCell {
   /** Its picture loads at once rather than after the first layout has found it near the screen. */
   readonly eager: boolean;
   /** Told once its picture has loaded or failed. */
@@ -8,8 +8,8 @@ export interface FirstScreenCell {
 }
 
 /** Set by a grid around the cells it builds first, those on screen. */
-export const FirstScreenCellContext = createContext<FirstScreenCell>({ eager: false });
+export const VisibleCellContext = createContext<VisibleCell>({ eager: false });
 
-export function useFirstScreenCell(): FirstScreenCell {
-  return useContext(FirstScreenCellContext);
+export function useVisibleCell(): VisibleCell {
+  return useContext(VisibleCellContext);
 }

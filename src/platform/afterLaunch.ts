@@ -1,9 +1,9 @@
 /**
- * Work the first screen does not need (the crash-reporting client, Firebase) waits until that
- * screen has been shown, so that its code does not compete with the first screen's code, pictures
- * and render. Shown means: the root view has committed, the page has loaded (the pictures it
- * preloads delay that), a frame has been painted since, and the browser has reported the page's
- * first contentful paint as presented.
+ * Work the launched app does not need at once (the crash-reporting client, Firebase) waits until
+ * the app has been shown, so that its code does not compete with the start's code, pictures and
+ * render. Shown means: the root view has committed, the page has loaded (the pictures it preloads
+ * delay that), a frame has been painted since, and the browser has reported the page's first
+ * contentful paint as presented.
  */
 import { whenIdle } from './idle';
 
@@ -17,7 +17,7 @@ let fallbackArmed = false;
 let waiting: Array<() => void> = [];
 
 /** Called once the root view has committed its first render. */
-export function markFirstScreenAttached(): void {
+export function markRootAttached(): void {
   if (attached) return;
   attached = true;
   afterLoad(() => afterNextPaint(() => afterFirstContentfulPaint(open)));
@@ -31,8 +31,8 @@ export function afterFirstPaint(run: () => void): void {
   afterFirstContentfulPaint(run);
 }
 
-/** Runs `run` at an idle moment once the first screen has been shown. */
-export function afterFirstScreen(run: () => void): void {
+/** Runs `run` at an idle moment once the launched app has been shown. */
+export function afterLaunch(run: () => void): void {
   if (shown) {
     atIdle(run);
     return;
