@@ -3,15 +3,13 @@ import { colorToCss } from '../../../config/model/color';
 import { usePageTheme } from '../../../shell/page/pageTheme';
 import { ProgressSpinner } from '../../../shell/progress/ProgressSpinner';
 import { usePictureManifest } from '../pictureManifest';
-import { CropLayer } from '../wallpaper/CropLayer';
 import { useWallpaperFlow } from '../wallpaper/useWallpaperFlow';
-import { CropCancelButton } from '../wallpaper/WallpaperButtons';
 import type { WallpaperState } from '../wallpaper/wallpaperState';
 import { PageController } from './PageController';
 import type { PhotoViewerPageProps } from './PhotoViewerPage';
 import { PhotoPager } from './PhotoPager';
 import { useViewerBack } from './useViewerBack';
-import { ViewerAppBar } from './ViewerAppBar';
+import { CropLayer } from './CropLayer';
 import { ViewerControls } from './ViewerControls';
 
 /** Crop mode, or the normal viewer with or without the busy spinner. */
@@ -92,11 +90,7 @@ export function PhotoViewer(
         />
         {layout === 'viewerBusy' && <BusyIndicator />}
       </div>
-      <CropLayer
-        flow={wallpaper}
-        image={current.image}
-        appBar={<ViewerAppBar title={current.id} overlay={false} leading={<CropCancelButton />} />}
-      />
+      <CropLayer flow={wallpaper} current={current} />
     </>
   );
 }

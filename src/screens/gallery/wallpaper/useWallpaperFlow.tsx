@@ -8,16 +8,12 @@ import { useWallpaperListeners } from './useWallpaperListeners';
 import { WallpaperApplyCubit } from './WallpaperApplyCubit';
 import { WallpaperCubit, type WallpaperFlowSteps } from './WallpaperCubit';
 import { wallpaperColors, type WallpaperColors } from './wallpaperColors';
-import type { WallpaperCropping, WallpaperState } from './wallpaperState';
+import type { WallpaperState } from './wallpaperState';
 
 /** What the hosting viewer lays out from the flow, and what the flow's own views are given. */
 export interface WallpaperFlow {
   /** The state the viewer's layout follows; it swaps as a transition. */
   readonly state: WallpaperState;
-  /** Crop mode is on screen. */
-  readonly cropping: WallpaperCropping | null;
-  /** What the crop layer shows: crop mode, or the one just left while its crop runs. */
-  readonly cropLayer: WallpaperCropping | null;
   readonly cropController: CropController;
   readonly steps: WallpaperFlowSteps;
   readonly colors: WallpaperColors;
@@ -28,13 +24,14 @@ export interface WallpaperFlow {
  *
  * 1. `SetWallpaperButton` runs `WallpaperCubit.loadForCrop`: busy, then crop mode over the
  *    picture's bytes, or the error snack bar.
- * 2. `CropLayer` shows crop mode; its `CropCancelButton` runs `WallpaperCubit.reset`.
- * 3. Its `CropButton` runs `WallpaperCubit.cropAndApply`: the crop, the crop file, the
+ * 2. In crop mode the viewer shows `CropCancelButton`, which runs `WallpaperCubit.reset`, and
+ *    `CropBody`: the crop page and `CropButton`.
+ * 3. `CropButton` runs `WallpaperCubit.cropAndApply`: the crop, the crop file, the
  *    "Set wallpaper" dialog (`useLocationDialog`), then `WallpaperApplyCubit.apply`.
  * 4. `useWallpaperListeners` shows the result in a snack bar.
  *
- * The viewer provides the two holders above it, calls this once and places the button and the
- * crop layer; nothing here calls back into the viewer.
+ * The viewer provides the two holders above it, calls this once, lays itself out from `state`
+ * and places the buttons and the crop body; nothing here calls back into the viewer.
  */
 export function useWallpaperFlow(): WallpaperFlow {
   const wallpaper = useCubit(WallpaperCubit);
@@ -48,17 +45,8 @@ export function useWallpaperFlow(): WallpaperFlow {
   useWallpaperListeners({ colors, isShown });
   const chooseLocation = useLocationDialog(colors.primaryContainer);
 
-  const cropping = state.kind === 'cropping' ? state : null;
-  // While the crop runs the crop layer stays built, only hidden and skipped by style, layout and
-  // paint: leaving crop mode then costs one style change, and its button stops animating at once.
-  const [cropLayer, setCropLayer] = useState<WallpaperCropping | null>(null);
-  if (cropping && cropping !== cropLayer) setCropLayer(cropping);
-  if (!cropping && state.kind !== 'busy' && cropLayer) setCropLayer(null);
-
   return {
     state,
-    cropping,
-    cropLayer,
     cropController,
     steps: { apply, isShown, chooseLocation },
     colors,
