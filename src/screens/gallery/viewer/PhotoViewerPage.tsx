@@ -6,8 +6,8 @@ import { CubitProvider } from '../../../platform/state';
 import { PageThemeScope } from '../../../shell/page/PageThemeScope';
 import type { GalleryImage } from '../galleryTypes';
 import { PageSnackBarHost } from '../snack/PageSnackBar';
-import { WallpaperApplyCubit } from '../wallpaper/WallpaperApplyCubit';
-import { WallpaperCubit } from '../wallpaper/WallpaperCubit';
+import { createWallpaperApplyCubit, WallpaperApplyCubit } from '../wallpaper/WallpaperApplyCubit';
+import { createWallpaperCubit, WallpaperCubit } from '../wallpaper/WallpaperCubit';
 import { PhotoViewer } from './PhotoViewer';
 import { ViewerFrame } from './ViewerFrame';
 
@@ -16,9 +16,6 @@ export interface PhotoViewerPageProps {
   readonly index: number;
   readonly activity: GalleryActivityConfig;
 }
-
-export const createWallpaperCubit = (): WallpaperCubit => new WallpaperCubit();
-export const createWallpaperApplyCubit = (): WallpaperApplyCubit => new WallpaperApplyCubit();
 
 /** The two holders of the wallpaper flow, made on first use and closed with the viewer. */
 function WallpaperHolders(props: { children: ReactNode }): ReactNode {

@@ -131,3 +131,6 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
     void this.#deps.crashReporting.captureException(error);
   }
 }
+
+/** The viewer's holder of the flow, made on its first use. */
+export const createWallpaperCubit = (): WallpaperCubit => new WallpaperCubit();
