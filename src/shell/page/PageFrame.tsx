@@ -26,6 +26,7 @@ export function PageBase(props: {
   label: string;
   children: ReactNode;
 }): ReactNode {
+  // Nothing reads the store information; the check only makes a start-up that never set it fail.
   useStoreInfoCheckAfterEachFrame();
   const config = useAppConfig();
   const { activity } = props;
