@@ -5,6 +5,7 @@
  * delay that), a frame has been painted since, and the browser has reported the page's first
  * contentful paint as presented.
  */
+import { afterNextPaint } from './frames';
 import { whenIdle } from './idle';
 
 const idleTimeoutMs = 3000;
@@ -55,11 +56,6 @@ function open(): void {
 function afterLoad(run: () => void): void {
   if (document.readyState === 'complete') run();
   else window.addEventListener('load', run, { once: true });
-}
-
-/** A task after the next frame, which has been painted by then. */
-function afterNextPaint(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run, 0));
 }
 
 /** The paint entry arrives once the frame has reached the screen, a little after its task. */

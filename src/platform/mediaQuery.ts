@@ -5,6 +5,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { afterNextPaint } from './frames';
 
 export interface EdgeInsets {
   readonly top: number;
@@ -117,7 +118,7 @@ function remeasure(): void {
 }
 
 function remeasureAfterNextFrame(): void {
-  requestAnimationFrame(() => setTimeout(remeasure, 0));
+  afterNextPaint(remeasure);
 }
 
 const events = ['resize', 'orientationchange'] as const;

@@ -6,6 +6,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { afterNextPaint } from '../frames';
 import { ErrorBoundary } from '../view/ErrorBoundary';
 import { RouteContext } from './hooks';
 import { guardLayerBoundary } from './layerBoundary';
@@ -48,24 +49,18 @@ function useEntrance(ref: RefObject<HTMLDivElement | null>, route: Route, animat
         : [{ opacity: 0 }, { opacity: 1 }];
     // Focus moves once the layer has been painted: moved at once it would force a layout of the
     // new layer inside the commit, on top of the one its first frame does anyway.
-    let focusTimer: ReturnType<typeof setTimeout> | undefined;
-    const focusFrame =
+    const cancelFocus =
       route.kind !== 'page'
-        ? requestAnimationFrame(() => {
-            focusTimer = setTimeout(() => {
-              if (element.isConnected && !element.contains(document.activeElement)) {
-                element.focus({ preventScroll: true });
-              }
-            }, 0);
+        ? afterNextPaint(() => {
+            if (element.isConnected && !element.contains(document.activeElement)) {
+              element.focus({ preventScroll: true });
+            }
           })
         : undefined;
     if (typeof element.animate === 'function') {
       element.animate(frames, { duration: route.kind === 'page' ? 220 : 150, easing: decelerate });
     }
-    return () => {
-      if (focusFrame !== undefined) cancelAnimationFrame(focusFrame);
-      clearTimeout(focusTimer);
-    };
+    return () => cancelFocus?.();
     // Only on arrival: later re-renders of the layer must not replay it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

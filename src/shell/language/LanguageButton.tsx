@@ -1,10 +1,10 @@
 import { useRef, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { ProviderScope, useStore } from '../../platform/atoms';
 import { useMediaQuery } from '../../platform/mediaQuery';
 import { showDialog, useNavigator } from '../../platform/navigation';
-import { PageThemeContext, usePageTheme } from '../page/pageTheme';
+import { usePageTheme } from '../page/pageTheme';
+import { PageThemeScope } from '../page/PageThemeScope';
 import { LanguageButtonFace } from './LanguageIcon';
 import { LanguagePopup } from './LanguagePopup';
 
@@ -14,7 +14,6 @@ export default function LanguageButton(): ReactNode {
   const navigator = useNavigator();
   const store = useStore();
   const pageTheme = usePageTheme();
-  const muiTheme = useTheme();
   const topInset = useMediaQuery().padding.top;
 
   const openLanguagePopup = () => {
@@ -24,16 +23,14 @@ export default function LanguageButton(): ReactNode {
       barrierLabel: 'Close language selection',
       builder: () => (
         <ProviderScope store={store}>
-          <PageThemeContext.Provider value={pageTheme}>
-            <ThemeProvider theme={muiTheme}>
-              <LanguagePopup
-                origin={{ x: box.left, y: box.top }}
-                size={{ width: box.width, height: box.height }}
-                topInset={topInset}
-                onClose={() => navigator.removeRoute(route)}
-              />
-            </ThemeProvider>
-          </PageThemeContext.Provider>
+          <PageThemeScope theme={pageTheme}>
+            <LanguagePopup
+              origin={{ x: box.left, y: box.top }}
+              size={{ width: box.width, height: box.height }}
+              topInset={topInset}
+              onClose={() => navigator.removeRoute(route)}
+            />
+          </PageThemeScope>
         </ProviderScope>
       ),
     });

@@ -1,15 +1,14 @@
 import { useMemo, type ReactNode } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
 import type { ActivityConfig } from '../../config/model/activities';
 import { useAppConfig } from '../../config/model/appConfigContext';
 import { backgroundDecoration, boxDecorationToCss } from '../../config/model/decoration';
-import { toMuiTheme } from '../../config/model/muiTheme';
 import { bannerSlotFor } from '../../ads/bannerSlot';
 import { assetUrl } from '../../platform/assetBundle';
 import { showPopup, useNavigator } from '../../platform/navigation';
 import { lazyComponent } from '../../platform/view';
 import { DrawerControlContext, type DrawerControl } from './drawerControl';
-import { PageThemeContext, pageThemeFor } from './pageTheme';
+import { pageThemeFor } from './pageTheme';
+import { PageThemeScope } from './PageThemeScope';
 import { useStoreInfoCheckAfterEachFrame } from './storeInfoCheck';
 
 // A drawer that cannot load shows the error view in its pop-up route, which back closes.
@@ -27,11 +26,11 @@ export function PageBase(props: {
   label: string;
   children: ReactNode;
 }): ReactNode {
+  // Nothing reads the store information; the check only makes a start-up that never set it fail.
   useStoreInfoCheckAfterEachFrame();
   const config = useAppConfig();
   const { activity } = props;
   const theme = pageThemeFor(activity, config);
-  const muiTheme = useMemo(() => toMuiTheme(theme), [theme]);
   const background = boxDecorationToCss(
     backgroundDecoration(activity.backgroundImage, { color: theme.scaffoldBackgroundColor }),
     assetUrl,
@@ -48,41 +47,37 @@ export function PageBase(props: {
               showPopup(navigator, {
                 barrierLabel: 'Close navigation menu',
                 builder: () => (
-                  <PageThemeContext.Provider value={theme}>
-                    <ThemeProvider theme={muiTheme}>
-                      <PageDrawer drawer={drawer} />
-                    </ThemeProvider>
-                  </PageThemeContext.Provider>
+                  <PageThemeScope theme={theme}>
+                    <PageDrawer drawer={drawer} />
+                  </PageThemeScope>
                 ),
               });
             },
           }
         : null,
-    [hasDrawer, navigator, drawer, theme, muiTheme],
+    [hasDrawer, navigator, drawer, theme],
   );
 
   return (
     <section aria-label={props.label} style={{ height: '100%', isolation: 'isolate' }}>
-      <PageThemeContext.Provider value={theme}>
-        <ThemeProvider theme={muiTheme}>
-          <div
-            style={{
-              ...background,
-              height: '100%',
-              display: 'flex',
-              flexDirection: 'column',
-              overflow: 'hidden',
-            }}
-          >
-            <DrawerControlContext.Provider value={drawerControl}>
-              <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{props.children}</div>
-            </DrawerControlContext.Provider>
-            <div style={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
-              {bannerSlotFor(activity)}
-            </div>
+      <PageThemeScope theme={theme}>
+        <div
+          style={{
+            ...background,
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            overflow: 'hidden',
+          }}
+        >
+          <DrawerControlContext.Provider value={drawerControl}>
+            <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{props.children}</div>
+          </DrawerControlContext.Provider>
+          <div style={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
+            {bannerSlotFor(activity)}
           </div>
-        </ThemeProvider>
-      </PageThemeContext.Provider>
+        </div>
+      </PageThemeScope>
     </section>
   );
 }

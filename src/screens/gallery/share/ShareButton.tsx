@@ -6,6 +6,8 @@ import type { GalleryImage } from '../galleryTypes';
 import type { PageController } from '../viewer/PageController';
 import { runShareFlow, sharePhoto } from './shareFlow';
 import { ProgressSpinner } from '../../../shell/progress/ProgressSpinner';
+import { usePageTheme } from '../../../shell/page/pageTheme';
+import { PageThemeScope } from '../../../shell/page/PageThemeScope';
 import { useIsMounted } from '../../../platform/view';
 
 export function SharingDialog(): ReactNode {
@@ -25,16 +27,20 @@ export function SharingDialog(): ReactNode {
 export function ShareButton(props: {
   photos: readonly GalleryImage[];
   pageController: PageController;
-  wrapDialog: (dialog: ReactNode) => ReactNode;
 }): ReactNode {
   const navigator = useNavigator();
+  const theme = usePageTheme();
   const isMounted = useIsMounted();
 
   const onPressed = () => {
     void runShareFlow({
       openDialog: () => {
         const { route } = showDialog(navigator, {
-          builder: () => props.wrapDialog(<SharingDialog />),
+          builder: () => (
+            <PageThemeScope theme={theme}>
+              <SharingDialog />
+            </PageThemeScope>
+          ),
           barrierDismissible: false,
           barrierLabel: 'Sharing',
         });

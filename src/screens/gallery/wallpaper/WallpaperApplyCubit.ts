@@ -66,3 +66,6 @@ export class WallpaperApplyCubit extends Cubit<WallpaperApplyState> {
     return answer === true;
   }
 }
+
+/** The viewer's holder of the applying step, made on its first use. */
+export const createWallpaperApplyCubit = (): WallpaperApplyCubit => new WallpaperApplyCubit();

@@ -4,7 +4,7 @@ import { Close, Crop, Wallpaper } from '../../../platform/icons';
 import { useCubit } from '../../../platform/state';
 import type { CropController } from '../../../platform/imageCrop';
 import type { AssetImage } from '../galleryTypes';
-import { WallpaperCubit, type WallpaperFlowHost } from './WallpaperCubit';
+import { WallpaperCubit, type WallpaperFlowSteps } from './WallpaperCubit';
 
 /** Loads the picture on screen for crop mode; the icon stands to the right of the label. */
 export function SetWallpaperButton(props: { image: AssetImage }): ReactNode {
@@ -21,7 +21,7 @@ export function SetWallpaperButton(props: { image: AssetImage }): ReactNode {
 export function CropButton(props: {
   controller: CropController;
   image: AssetImage;
-  host: WallpaperFlowHost;
+  steps: WallpaperFlowSteps;
 }): ReactNode {
   const cubit = useCubit(WallpaperCubit);
   return (
@@ -29,7 +29,7 @@ export function CropButton(props: {
       variant="extended"
       color="secondary"
       onClick={() =>
-        void cubit.cropAndApply(() => props.controller.crop(), props.image, props.host)
+        void cubit.cropAndApply(() => props.controller.crop(), props.image, props.steps)
       }
       style={{ position: 'absolute', bottom: 16, left: '50%', transform: 'translateX(-50%)' }}
     >

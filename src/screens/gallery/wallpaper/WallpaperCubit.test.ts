@@ -10,7 +10,7 @@ import { flush, picture, recordStates } from '../../../testing/galleryFixtures';
 import type { WallpaperLocation } from '../galleryTypes';
 import { cropFilePath } from './cropFile';
 import { WallpaperApplyCubit } from './WallpaperApplyCubit';
-import { WallpaperCubit, type WallpaperFlowHost } from './WallpaperCubit';
+import { WallpaperCubit, type WallpaperFlowSteps } from './WallpaperCubit';
 import type { AssetBundle } from '../../../platform/assetBundle';
 import {
   WallpaperBusy,
@@ -195,10 +195,10 @@ describe('WallpaperCubit crop and cancel', () => {
 });
 
 describe('WallpaperCubit.cropAndApply', () => {
-  function host(chosen: WallpaperLocation | undefined, shown = true) {
+  function flowSteps(chosen: WallpaperLocation | undefined, shown = true) {
     const wallpaper = new FakeWallpaperService();
     const asked: string[] = [];
-    const flowHost: WallpaperFlowHost = {
+    const steps: WallpaperFlowSteps = {
       apply: new WallpaperApplyCubit({ wallpaper, tempDirectory: deps.tempDirectory }),
       isShown: () => shown,
       chooseLocation: async () => {
@@ -206,7 +206,7 @@ describe('WallpaperCubit.cropAndApply', () => {
         return chosen;
       },
     };
-    return { flowHost, wallpaper, asked };
+    return { steps, wallpaper, asked };
   }
   let deps: ReturnType<typeof setUp>;
   beforeEach(() => {
@@ -214,8 +214,8 @@ describe('WallpaperCubit.cropAndApply', () => {
   });
 
   it('asks for the location once the crop is on disk and applies the file there', async () => {
-    const { flowHost, wallpaper, asked } = host('lockScreen');
-    await deps.cubit.cropAndApply(async () => png(1), image, flowHost);
+    const { steps, wallpaper, asked } = flowSteps('lockScreen');
+    await deps.cubit.cropAndApply(async () => png(1), image, steps);
     await flush();
     const file = cropFilePath(deps.tempDirectory.folder, image.assetName);
     expect(asked).toEqual(['WallpaperCropped']);
@@ -227,8 +227,8 @@ describe('WallpaperCubit.cropAndApply', () => {
     ['the dialog is dismissed', undefined, true],
     ['the viewer has gone when it closes', 'both' as const, false],
   ])('applies nothing and keeps the file when %s', async (_, chosen, shown) => {
-    const { flowHost, wallpaper } = host(chosen, shown);
-    await deps.cubit.cropAndApply(async () => png(1), image, flowHost);
+    const { steps, wallpaper } = flowSteps(chosen, shown);
+    await deps.cubit.cropAndApply(async () => png(1), image, steps);
     await flush();
     expect(wallpaper.calls).toEqual([]);
     expect(deps.cubit.state).toBeInstanceOf(WallpaperCropped);
@@ -236,8 +236,8 @@ describe('WallpaperCubit.cropAndApply', () => {
   });
 
   it('asks nothing after a failed crop', async () => {
-    const { flowHost, asked } = host('homeScreen');
-    await deps.cubit.cropAndApply(() => Promise.reject(new Error('decode')), image, flowHost);
+    const { steps, asked } = flowSteps('homeScreen');
+    await deps.cubit.cropAndApply(() => Promise.reject(new Error('decode')), image, steps);
     expect(asked).toEqual([]);
     expect(deps.cubit.state).toBeInstanceOf(WallpaperError);
   });

@@ -28,8 +28,8 @@ export interface WallpaperDeps {
   readonly crashReporting: CrashReporting;
 }
 
-/** What the flow needs from the viewer that hosts it. */
-export interface WallpaperFlowHost {
+/** The steps after the crop file, as `useWallpaperFlow` builds them on the hosting viewer. */
+export interface WallpaperFlowSteps {
   /** Opens the "Set wallpaper" dialog: the chosen location, or undefined when dismissed. */
   chooseLocation(): Promise<WallpaperLocation | undefined>;
   /** Whether the viewer is still shown. */
@@ -91,13 +91,13 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
   async cropAndApply(
     crop: () => Promise<Uint8Array>,
     image: AssetImage,
-    host: WallpaperFlowHost,
+    steps: WallpaperFlowSteps,
   ): Promise<void> {
     const file = await this.cropAndSave(crop, image);
     if (file === null) return;
-    const location = await host.chooseLocation();
-    if (location === undefined || !host.isShown()) return;
-    void host.apply.apply(file, location);
+    const location = await steps.chooseLocation();
+    if (location === undefined || !steps.isShown()) return;
+    void steps.apply.apply(file, location);
   }
 
   /**
@@ -131,3 +131,6 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
     void this.#deps.crashReporting.captureException(error);
   }
 }
+
+/** The viewer's holder of the flow, made on its first use. */
+export const createWallpaperCubit = (): WallpaperCubit => new WallpaperCubit();

@@ -3,15 +3,19 @@ import { describe, expect, it } from 'vitest';
 import { FakeAssetBundle } from '../../../platform/assetBundle';
 import { FakeCrashReporting } from '../../../platform/crashReporting';
 import { Navigator, NavigatorState, PageRoute } from '../../../platform/navigation';
-import { CubitProvider } from '../../../platform/state';
+import { CubitProvider, CubitValue } from '../../../platform/state';
 import { FakeTempDirectory } from '../../../platform/tempDirectory';
 import { FakeWallpaperService } from '../../../platform/wallpaper';
+import { buildAppConfig } from '../../../config/generated';
+import { AppConfigContext } from '../../../config/model/appConfigContext';
 import { flush, picture } from '../../../testing/galleryFixtures';
+import { PageSnackBarHost } from '../snack/PageSnackBar';
 import { cropFilePath } from './cropFile';
+import { useWallpaperFlow, type WallpaperFlow } from './useWallpaperFlow';
 import { WallpaperApplyCubit } from './WallpaperApplyCubit';
-import { WallpaperCubit, type WallpaperFlowHost } from './WallpaperCubit';
-import { useWallpaperFlowHost } from './useWallpaperFlowHost';
+import { WallpaperCubit } from './WallpaperCubit';
 
+/** The flow as a viewer hosts it: the two holders above, a navigator for its dialog, a snack-bar host. */
 function renderViewer() {
   const tempDirectory = new FakeTempDirectory();
   const wallpaper = new FakeWallpaperService();
@@ -20,25 +24,27 @@ function renderViewer() {
     crashReporting: new FakeCrashReporting(),
     assetBundle: new FakeAssetBundle(),
   });
-  let host: WallpaperFlowHost | null = null;
+  let flow: WallpaperFlow | null = null;
   function Viewer() {
-    host = useWallpaperFlowHost({
-      iconColor: '#123456',
-      wrapDialog: (dialog) => dialog,
-      isShown: () => true,
-    });
+    flow = useWallpaperFlow();
     return null;
   }
   const state = new NavigatorState({ history: null });
   render(
-    <CubitProvider
-      type={WallpaperApplyCubit}
-      create={() => new WallpaperApplyCubit({ wallpaper, tempDirectory })}
-    >
-      <Navigator state={state} initialRoute={new PageRoute({ builder: () => <Viewer /> })} />
-    </CubitProvider>,
+    <CubitValue value={cubit}>
+      <CubitProvider
+        type={WallpaperApplyCubit}
+        create={() => new WallpaperApplyCubit({ wallpaper, tempDirectory })}
+      >
+        <AppConfigContext.Provider value={buildAppConfig()}>
+          <PageSnackBarHost>
+            <Navigator state={state} initialRoute={new PageRoute({ builder: () => <Viewer /> })} />
+          </PageSnackBarHost>
+        </AppConfigContext.Provider>
+      </CubitProvider>
+    </CubitValue>,
   );
-  return { cubit, wallpaper, tempDirectory, host: () => host! };
+  return { cubit, wallpaper, tempDirectory, flow: () => flow! };
 }
 
 describe('the "Set wallpaper" dialog', () => {
@@ -47,17 +53,17 @@ describe('the "Set wallpaper" dialog', () => {
     ['Lock screen', 2],
     ['Both', 3],
   ])('hands the crop to the wallpaper service for "%s" as location %d', async (title, code) => {
-    const { cubit, wallpaper, tempDirectory, host } = renderViewer();
+    const { cubit, wallpaper, tempDirectory, flow } = renderViewer();
     const image = picture(0).image;
-    let flow: Promise<void> = Promise.resolve();
+    let done: Promise<void> = Promise.resolve();
     await act(async () => {
-      flow = cubit.cropAndApply(async () => Uint8Array.of(0x89, 0x50), image, host());
+      done = cubit.cropAndApply(async () => Uint8Array.of(0x89, 0x50), image, flow().steps);
       await flush();
     });
     expect(screen.getByRole('dialog', { name: 'Set wallpaper' })).toBeInTheDocument();
     fireEvent.click(await screen.findByText(title));
     await act(async () => {
-      await flow;
+      await done;
       await flush();
     });
     expect(wallpaper.calls).toEqual([

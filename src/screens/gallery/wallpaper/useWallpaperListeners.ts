@@ -1,14 +1,16 @@
 import { useCubit, useCubitListener } from '../../../platform/state';
 import { usePageSnackBar } from '../snack/PageSnackBar';
-import { WallpaperApplyCubit } from '../wallpaper/WallpaperApplyCubit';
-import { WallpaperCubit } from '../wallpaper/WallpaperCubit';
-import type { ViewerColors } from './viewerTheme';
+import { WallpaperApplyCubit } from './WallpaperApplyCubit';
+import { WallpaperCubit } from './WallpaperCubit';
+import type { WallpaperApplyState } from './wallpaperApplyState';
+import type { WallpaperColors } from './wallpaperColors';
+import type { WallpaperState } from './wallpaperState';
 
 const resultDurationMs = 4000;
 
-/** The viewer's snack bars for the two wallpaper holders: a loading or crop error, the result. */
+/** The snack bars of the two wallpaper holders: a loading or crop error, the result. */
 export function useWallpaperListeners(options: {
-  colors: ViewerColors;
+  colors: WallpaperColors;
   isShown: () => boolean;
 }): void {
   const { colors } = options;
@@ -25,7 +27,7 @@ export function useWallpaperListeners(options: {
       textStyle: colors.titleMedium,
     });
 
-  useCubitListener(wallpaper, (state) => {
+  const onWallpaperStateChanged = (state: WallpaperState): void => {
     switch (state.kind) {
       case 'error':
         if (options.isShown()) showErrorSnackBar(state.message);
@@ -37,9 +39,9 @@ export function useWallpaperListeners(options: {
       case 'cropped':
         return;
     }
-  });
+  };
 
-  useCubitListener(apply, (state) => {
+  const onApplyStateChanged = (state: WallpaperApplyState): void => {
     switch (state.kind) {
       case 'success':
         showSnackBar({
@@ -57,5 +59,8 @@ export function useWallpaperListeners(options: {
       case 'applying':
         return;
     }
-  });
+  };
+
+  useCubitListener(wallpaper, onWallpaperStateChanged);
+  useCubitListener(apply, onApplyStateChanged);
 }

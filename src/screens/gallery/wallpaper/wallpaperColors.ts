@@ -3,9 +3,8 @@ import { colorToCss } from '../../../config/model/color';
 import type { ThemeData } from '../../../config/model/theme';
 import { textStyleToCss } from '../../../config/model/textStyle';
 
-/** The colours and text styles the viewer reads from the gallery's theme. */
-export interface ViewerColors {
-  readonly background: string;
+/** The colours and text style the flow's snack bars, dialog and crop handle take from the theme. */
+export interface WallpaperColors {
   readonly primary: string;
   readonly onPrimary: string;
   readonly error: string;
@@ -15,11 +14,10 @@ export interface ViewerColors {
   readonly titleMedium: CSSProperties;
 }
 
-export function viewerColors(theme: ThemeData): ViewerColors {
+export function wallpaperColors(theme: ThemeData): WallpaperColors {
   const scheme = theme.colorScheme;
   const titleMedium = theme.textTheme.titleMedium;
   return {
-    background: colorToCss(scheme.background),
     primary: colorToCss(scheme.primary),
     onPrimary: colorToCss(scheme.onPrimary),
     error: colorToCss(scheme.error),

@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+
+/**
+ * The viewer's column: the body, where snack bars stand at the bottom, above the banner bar.
+ * While the picture flies back the frame is clear, so the gallery shows through.
+ */
+export function ViewerFrame(props: {
+  closing: boolean;
+  banner: ReactNode;
+  children: ReactNode;
+}): ReactNode {
+  const { closing } = props;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: closing ? 'transparent' : '#000',
+      }}
+    >
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+        {props.children}
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          flexShrink: 0,
+          visibility: closing ? 'hidden' : undefined,
+        }}
+      >
+        {props.banner}
+      </div>
+    </div>
+  );
+}
