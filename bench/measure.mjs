@@ -220,7 +220,7 @@ export function printTable(results) {
       rows.push([
         prefix,
         `${cell(value.app)}${unit}`,
-        `${cell(value.bare)}${unit}`,
+        value.bare === null ? '' : `${cell(value.bare)}${unit}`,
         value.peer === undefined ? '' : `${cell(value.peer)}${unit}`,
         cell(value.ratio),
         cell(value.peerRatio),
