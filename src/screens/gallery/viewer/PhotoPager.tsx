@@ -5,6 +5,7 @@ import { assetKeyOf, type GalleryImage } from '../galleryTypes';
 import type { PictureManifest } from '../pictureManifest';
 import type { PageController } from './PageController';
 import { useLatest } from '../../../platform/view';
+import { useMediaQuery } from '../../../platform/mediaQuery';
 
 export interface PhotoPagerProps {
   readonly photos: readonly GalleryImage[];
@@ -37,9 +38,11 @@ function viewerPictures(
 
 /** The horizontal pager of zoomable pictures. */
 export function PhotoPager(props: PhotoPagerProps): ReactNode {
+  const pager = useRef<HTMLDivElement>(null);
   const host = useRef<HTMLDivElement>(null);
   const latest = useLatest(props);
   const { photos, manifest, controller } = props;
+  const screen = useMediaQuery();
 
   useEffect(() => {
     const element = host.current;
@@ -51,7 +54,7 @@ export function PhotoPager(props: PhotoPagerProps): ReactNode {
       onChange: (index) => latest.current.onPageChanged(index),
       onTap: () => latest.current.onTap(),
       onZoomedOut: () => latest.current.onZoomedOut(),
-      onFirstPictureShown: () => element.setAttribute('data-picture-shown', 'true'),
+      onFirstPictureShown: () => pager.current?.setAttribute('data-picture-shown', 'true'),
     });
     const detach = controller.attach(handle);
     return () => {
@@ -62,9 +65,24 @@ export function PhotoPager(props: PhotoPagerProps): ReactNode {
 
   return (
     <div
-      ref={host}
+      ref={pager}
       data-testid="photo-pager"
-      style={{ position: 'absolute', inset: 0, ['--pswp-bg' as string]: props.background }}
-    />
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+    >
+      {/* Each picture's view has the screen's size, not the body's, at the body's top-left corner
+          (the screen's, as the body lies behind the app bar): a picture is contained in the
+          screen and centred on it, and what reaches below the body is cut off there. */}
+      <div
+        ref={host}
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          width: screen.width,
+          height: screen.height,
+          ['--pswp-bg' as string]: props.background,
+        }}
+      />
+    </div>
   );
 }
