@@ -35,4 +35,58 @@ test.describe('navigation', () => {
     await viewer.waitForPicture();
     await expectPainted(viewer.title);
   });
+
+  for (const gapMs of [0, 100, 200, 300, 400]) {
+    test(`a double tap on the collection ${gapMs} ms apart: a tap while the gallery comes in opens nothing`, async ({
+      page,
+      dashboard,
+      gallery,
+      viewer,
+    }) => {
+      await dashboard.open();
+      // whether the gallery was still moving in when the second finger came down
+      await page.evaluate(() => {
+        const seen: boolean[] = [];
+        Object.assign(window, { __stillEntering: seen });
+        document.addEventListener(
+          'pointerdown',
+          () => {
+            const gallery = document.querySelector('[aria-label="Gallery page"]');
+            seen.push(
+              !!gallery &&
+                document.getAnimations().some((animation) => {
+                  const target = (animation.effect as KeyframeEffect | null)?.target;
+                  return animation.playState === 'running' && !!target?.contains(gallery);
+                }),
+            );
+          },
+          { capture: true },
+        );
+      });
+      const box = (await dashboard.card.boundingBox())!;
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      await page.touchscreen.tap(x, y);
+      if (gapMs) await page.waitForTimeout(gapMs);
+      // the second tap lands where a cell of the gallery comes in
+      await page.touchscreen.tap(x, y);
+      const [, entering] = await page.evaluate(
+        () => (window as unknown as { __stillEntering: boolean[] }).__stillEntering,
+      );
+      // within the platform's double-tap time the second tap always finds the page coming in
+      if (gapMs <= 300) expect(entering).toBe(true);
+      if (entering) {
+        await expect(gallery.region).toBeVisible();
+        // longer than a picture's opening takes to begin: a viewer opened by the tap shows by now
+        await page.waitForTimeout(800);
+        await expect(viewer.region).toHaveCount(0);
+        await expectPainted(gallery.cell(0));
+        // once it has come in, the gallery's first tap acts at once
+        await gallery.openPicture(4);
+      }
+      // a tap on the settled page opens its picture
+      await viewer.waitForPicture();
+      await expectPainted(viewer.title);
+    });
+  }
 });

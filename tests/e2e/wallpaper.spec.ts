@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { GalleryPage } from './pages/gallery';
 import { tempFiles, ViewerPage } from './pages/viewer';
-import { expectColour, pixelAt } from './support/painted';
+import { expectColour, pixelAt, untilInPlace } from './support/painted';
 
 function pngSize(bytes: Buffer): { width: number; height: number } {
   expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
@@ -44,6 +44,8 @@ test.describe('set as wallpaper', () => {
 
   test('a tap outside the location dialog applies nothing and keeps the file', async ({ page }) => {
     const viewer = await cropFromViewer(page, 0);
+    // the dialog takes no tap while it comes in
+    await untilInPlace(viewer.locationDialog);
     await page.mouse.click(5, 5);
     await expect(viewer.locationDialog).toBeHidden();
     await expect(page.getByText(/Wallpaper/)).toHaveCount(0);
