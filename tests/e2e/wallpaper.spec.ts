@@ -96,8 +96,13 @@ test.describe('set as wallpaper', () => {
       // polled: the dialog fades in
       await expect.poll(async () => (await dialog.boundingBox())?.x).toBeCloseTo(40, 0);
       expect((await dialog.boundingBox())!.width).toBeCloseTo(viewport.width - 80, 0);
+      // full-width tiles: the icon 16 in, the title after a 40-wide leading place and a 16 gap
       for (const tile of await dialog.getByRole('button').all()) {
-        expect((await tile.boundingBox())!.width, String(tile)).toBeCloseTo(viewport.width - 80, 0);
+        const box = (await tile.boundingBox())!;
+        expect(box.width, String(tile)).toBeCloseTo(viewport.width - 80, 0);
+        expect((await tile.locator('svg').boundingBox())!.x - box.x).toBeCloseTo(16, 0);
+        const title = tile.getByText(await tile.innerText(), { exact: true });
+        expect((await title.boundingBox())!.x - box.x, String(tile)).toBeCloseTo(72, 0);
       }
       // the surface's own colour just inside its right edge, the dimmed page just outside
       const y = (await dialog.getByRole('button', { name: 'Both' }).boundingBox())!.y + 28;
