@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { expectColour, expectPainted, inkPixels, pixelIn } from './support/painted';
+import { expectColour, expectPainted, inkPixels, pixelAt, pixelIn } from './support/painted';
 
 test.describe('gallery', () => {
   test('shows the 145 pictures in three square columns and opens the tapped one', async ({
@@ -82,6 +82,29 @@ test.describe('gallery', () => {
         .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
       expect(decoded, `cell ${index}`).toBe(true);
     }
+  });
+
+  test('while its code is still on its way the gallery shows its background and a spinner', async ({
+    page,
+    dashboard,
+    gallery,
+  }) => {
+    let release = () => {};
+    const arrived = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/GalleryPage-[^/]*\.js$/, async (route) => {
+      await arrived;
+      await route.continue();
+    });
+    await dashboard.open();
+    await dashboard.card.tap();
+    const spinner = page.getByRole('progressbar', { name: 'Loading page' });
+    await expectPainted(spinner);
+    // the scaffold background around it (retried: the page fades in), the arc in the primary colour
+    await expect(async () => expectColour(await pixelAt(page, 20, 300), '#e2e5fa')).toPass();
+    await expect.poll(() => inkPixels(spinner, '#ad2c6a', 40)).toBeGreaterThan(20);
+    release();
+    await expect(gallery.cells.first()).toBeVisible();
+    await expect(spinner).toHaveCount(0);
   });
 
   test('a pull from the top refreshes and the grid stays', async ({ page, gallery }) => {
