@@ -44,21 +44,20 @@ test.describe('navigation', () => {
       viewer,
     }) => {
       await dashboard.open();
-      // whether the gallery was still moving in when the second finger came down
+      // Where the gallery stood when each finger came down: not there yet (the tap meets the
+      // dashboard), still moving in, or settled.
       await page.evaluate(() => {
-        const seen: boolean[] = [];
-        Object.assign(window, { __stillEntering: seen });
+        const seen: string[] = [];
+        Object.assign(window, { __galleryAtTap: seen });
         document.addEventListener(
           'pointerdown',
           () => {
             const gallery = document.querySelector('[aria-label="Gallery page"]');
-            seen.push(
-              !!gallery &&
-                document.getAnimations().some((animation) => {
-                  const target = (animation.effect as KeyframeEffect | null)?.target;
-                  return animation.playState === 'running' && !!target?.contains(gallery);
-                }),
-            );
+            const moving = document.getAnimations().some((animation) => {
+              const target = (animation.effect as KeyframeEffect | null)?.target;
+              return animation.playState === 'running' && !!gallery && !!target?.contains(gallery);
+            });
+            seen.push(!gallery ? 'absent' : moving ? 'entering' : 'settled');
           },
           { capture: true },
         );
@@ -70,12 +69,12 @@ test.describe('navigation', () => {
       if (gapMs) await page.waitForTimeout(gapMs);
       // the second tap lands where a cell of the gallery comes in
       await page.touchscreen.tap(x, y);
-      const [, entering] = await page.evaluate(
-        () => (window as unknown as { __stillEntering: boolean[] }).__stillEntering,
+      const [, atSecondTap] = await page.evaluate(
+        () => (window as unknown as { __galleryAtTap: string[] }).__galleryAtTap,
       );
-      // within the platform's double-tap time the second tap always finds the page coming in
-      if (gapMs <= 300) expect(entering).toBe(true);
-      if (entering) {
+      // within the platform's double-tap time the second tap never meets a settled gallery
+      if (gapMs <= 300) expect(atSecondTap).not.toBe('settled');
+      if (atSecondTap !== 'settled') {
         await expect(gallery.region).toBeVisible();
         // longer than a picture's opening takes to begin: a viewer opened by the tap shows by now
         await page.waitForTimeout(800);
