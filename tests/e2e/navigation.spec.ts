@@ -45,19 +45,29 @@ test.describe('navigation', () => {
     }) => {
       await dashboard.open();
       // Where the gallery stood when each finger came down: not there yet (the tap meets the
-      // dashboard), still moving in, or settled.
+      // dashboard), still moving in, or settled. It has settled once its entrance has reached
+      // its end in a frame: between two frames an animation's time may already be past its end.
       await page.evaluate(() => {
         const seen: string[] = [];
+        const entrances = new Set<Animation>();
+        const ended = new WeakSet<Animation>();
         Object.assign(window, { __galleryAtTap: seen });
+        const gallery = () => document.querySelector('[aria-label="Gallery page"]');
+        // the entrance is caught as the gallery's layer arrives, before it can end
+        new MutationObserver(() => {
+          const page = gallery();
+          for (const animation of page ? document.getAnimations() : []) {
+            const target = (animation.effect as KeyframeEffect | null)?.target;
+            if (!target?.contains(page) || entrances.has(animation)) continue;
+            entrances.add(animation);
+            void animation.finished.then(() => ended.add(animation));
+          }
+        }).observe(document.body, { childList: true, subtree: true });
         document.addEventListener(
           'pointerdown',
           () => {
-            const gallery = document.querySelector('[aria-label="Gallery page"]');
-            const moving = document.getAnimations().some((animation) => {
-              const target = (animation.effect as KeyframeEffect | null)?.target;
-              return animation.playState === 'running' && !!gallery && !!target?.contains(gallery);
-            });
-            seen.push(!gallery ? 'absent' : moving ? 'entering' : 'settled');
+            const moving = [...entrances].some((animation) => !ended.has(animation));
+            seen.push(!gallery() ? 'absent' : moving ? 'entering' : 'settled');
           },
           { capture: true },
         );
