@@ -4,6 +4,8 @@ import type {
   NavigationActivity,
   NavigationHook,
 } from '../config/model/navigationHook';
+import type { Clock } from '../platform/clock';
+import { platformService } from '../platform/registry';
 import { TelemetryClient } from '../telemetry/TelemetryClient';
 import {
   attachInterstitial,
@@ -29,8 +31,8 @@ export function telemetryPermitsAds(): boolean {
 }
 
 export interface InterstitialManagerDeps {
-  /** Milliseconds since the epoch. */
-  readonly now: () => number;
+  /** The minimum interval runs on its monotonic clock, so setting the device clock moves nothing. */
+  readonly clock: Clock;
   /** Whether the telemetry service lets the network's ads through right now. */
   readonly permitsAds: () => boolean;
 }
@@ -40,14 +42,15 @@ export class InterstitialManager implements NavigationHook, InterstitialManagerB
   readonly units: InterstitialAdUnit[] = [];
   minIntervalMs = 0;
   pendingContinuation: CompletionStep | null = null;
-  lastShownAtMs = 0;
+  /** The monotonic clock's reading at the last show decision; null before the first. */
+  lastShownAt: number | null = null;
   lastShownUnit: InterstitialAdUnit | null = null;
 
   private readonly deps: InterstitialManagerDeps;
 
   constructor(deps: Partial<InterstitialManagerDeps> = {}) {
     this.deps = {
-      now: deps.now ?? (() => Date.now()),
+      clock: deps.clock ?? platformService('clock'),
       permitsAds: deps.permitsAds ?? telemetryPermitsAds,
     };
   }
@@ -59,9 +62,9 @@ export class InterstitialManager implements NavigationHook, InterstitialManagerB
     if (!interstitialEnabled || !interstitialPlacements?.length) return false;
     if (!interstitialPlacements.includes(interstitialPlacement)) return false;
 
-    const now = this.deps.now();
+    const now = this.deps.clock.elapsed();
     this.pendingContinuation = null;
-    if (this.lastShownAtMs !== 0 && now - this.lastShownAtMs < this.minIntervalMs) return false;
+    if (this.lastShownAt !== null && now - this.lastShownAt < this.minIntervalMs) return false;
 
     let fallback: InterstitialAdUnit | null = null;
     for (const unit of this.units) {
@@ -70,7 +73,7 @@ export class InterstitialManager implements NavigationHook, InterstitialManagerB
       if (!this.deps.permitsAds()) continue;
       if (unit !== this.lastShownUnit) {
         this.pendingContinuation = complete;
-        this.lastShownAtMs = now;
+        this.lastShownAt = now;
         this.lastShownUnit = unit;
         void showInterstitial(unit);
         return true;
@@ -79,7 +82,7 @@ export class InterstitialManager implements NavigationHook, InterstitialManagerB
     }
     if (!fallback) return false;
     this.pendingContinuation = complete;
-    this.lastShownAtMs = now;
+    this.lastShownAt = now;
     void showInterstitial(fallback);
     return true;
   }
