@@ -119,7 +119,7 @@ describe('InterstitialManager.intercept', () => {
     expect(manager.pendingContinuation).toBe(answer ? complete : null);
     expect(complete).not.toHaveBeenCalled();
     if (answer) {
-      expect(manager.lastShownAt).toBe(10_000);
+      expect(manager.lastShownAtMs).toBe(10_000);
       expect(manager.lastShownUnit).toBe(only);
     }
   });
@@ -141,7 +141,7 @@ describe('InterstitialManager.intercept', () => {
     clock.advance(1);
     // the unit shown last is the fallback when no other is ready
     expect(await manager.intercept(gallery, vi.fn())).toBe(true);
-    expect(manager.lastShownAt).toBe(10_000 + 120_000);
+    expect(manager.lastShownAtMs).toBe(10_000 + 120_000);
   });
 
   it.each([

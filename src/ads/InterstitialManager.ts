@@ -42,8 +42,8 @@ export class InterstitialManager implements NavigationHook, InterstitialManagerB
   readonly units: InterstitialAdUnit[] = [];
   minIntervalMs = 0;
   pendingContinuation: CompletionStep | null = null;
-  /** The monotonic clock's reading at the last show decision; null before the first. */
-  lastShownAt: number | null = null;
+  /** The monotonic clock's reading (ms) at the last show decision; null before the first, as 0 is a reading. */
+  lastShownAtMs: number | null = null;
   lastShownUnit: InterstitialAdUnit | null = null;
 
   private readonly deps: InterstitialManagerDeps;
@@ -64,7 +64,7 @@ export class InterstitialManager implements NavigationHook, InterstitialManagerB
 
     const now = this.deps.clock.elapsed();
     this.pendingContinuation = null;
-    if (this.lastShownAt !== null && now - this.lastShownAt < this.minIntervalMs) return false;
+    if (this.lastShownAtMs !== null && now - this.lastShownAtMs < this.minIntervalMs) return false;
 
     let fallback: InterstitialAdUnit | null = null;
     for (const unit of this.units) {
@@ -73,7 +73,7 @@ export class InterstitialManager implements NavigationHook, InterstitialManagerB
       if (!this.deps.permitsAds()) continue;
       if (unit !== this.lastShownUnit) {
         this.pendingContinuation = complete;
-        this.lastShownAt = now;
+        this.lastShownAtMs = now;
         this.lastShownUnit = unit;
         void showInterstitial(unit);
         return true;
@@ -82,7 +82,7 @@ export class InterstitialManager implements NavigationHook, InterstitialManagerB
     }
     if (!fallback) return false;
     this.pendingContinuation = complete;
-    this.lastShownAt = now;
+    this.lastShownAtMs = now;
     void showInterstitial(fallback);
     return true;
   }
