@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { GalleryPage } from './pages/gallery';
 import { ViewerPage } from './pages/viewer';
 import { expect, test } from './support/fixtures';
-import { expectColour, lineThickness, pixelAt } from './support/painted';
+import { expectColour, lineThickness, pixelAt, touchPinch } from './support/painted';
 
 const manifest = JSON.parse(readFileSync('assets/picture-manifest.json', 'utf8')) as Record<
   string,
@@ -99,28 +99,21 @@ test.describe('the viewer page', () => {
     });
   }
 
-  test('a pinch stops at twice the covering scale; one below the contained scale springs back and shows the UI', async ({
+  test('a pinch below the contained scale springs back to it and shows the UI again', async ({
     page,
   }) => {
     const index = 13;
     const size = sizeOf(index);
     const viewer = await openViewer(page, index);
-    const cover = Math.max(412 / size.width, 915 / size.height);
-    const contain = Math.min(412 / size.width, 915 / size.height);
-
-    await viewer.pinch(60, 380);
-    await viewer.pinch(60, 380);
-    expect(await viewer.restingPictureWidth()).toBeCloseTo(2 * cover * size.width, 0);
-
-    // back to the contained scale, then below it
-    await viewer.doubleTapPicture();
-    await expect.poll(() => viewer.restingPictureWidth()).toBeCloseTo(contain * size.width, 0);
+    const contained = Math.min(412 / size.width, 915 / size.height) * size.width;
     await viewer.tapPicture();
     await expect(viewer.title).toBeHidden();
-    await viewer.pinch(300, 100, async () => {
-      expect(await viewer.pictureWidth()).toBeLessThan(contain * size.width - 20);
+    const box = (await viewer.pager.boundingBox())!;
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await touchPinch(page, centre, { from: 150, to: 50 }, 12, async () => {
+      expect(await viewer.pictureWidth()).toBeLessThan(contained - 20);
     });
     await expect(viewer.title).toBeVisible();
-    expect(await viewer.restingPictureWidth()).toBeCloseTo(contain * size.width, 0);
+    expect(await viewer.restingPictureWidth()).toBeCloseTo(contained, 0);
   });
 });

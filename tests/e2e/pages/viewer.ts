@@ -119,34 +119,6 @@ export class ViewerPage {
     await client.detach();
   }
 
-  /**
-   * A real two-finger pinch about the middle of the body, the fingers `from` px apart at first
-   * and `to` px apart when they lift; `whileHeld` runs before they lift.
-   */
-  async pinch(from: number, to: number, whileHeld?: () => Promise<void>): Promise<void> {
-    const box = (await this.pager.boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    const client = await this.page.context().newCDPSession(this.page);
-    const fingers = (gap: number) => [
-      { x: x - gap / 2, y, id: 1 },
-      { x: x + gap / 2, y, id: 2 },
-    ];
-    await client.send('Input.dispatchTouchEvent', {
-      type: 'touchStart',
-      touchPoints: fingers(from),
-    });
-    for (let step = 1; step <= 10; step++) {
-      await client.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: fingers(from + ((to - from) * step) / 10),
-      });
-    }
-    await whileHeld?.();
-    await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await client.detach();
-  }
-
   /** The box of the picture on screen (the full picture, else its placeholder), in CSS px. */
   async pictureBox(): Promise<{ x: number; y: number; width: number; height: number }> {
     return this.pager.evaluate((pager) => {

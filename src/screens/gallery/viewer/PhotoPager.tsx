@@ -15,6 +15,8 @@ export interface PhotoPagerProps {
   readonly onPageChanged: (index: number) => void;
   readonly onTap: () => void;
   readonly onZoomedOut: () => void;
+  /** The opening flight has landed. */
+  readonly onOpened: () => void;
 }
 
 function viewerPictures(
@@ -54,6 +56,7 @@ export function PhotoPager(props: PhotoPagerProps): ReactNode {
       onChange: (index) => latest.current.onPageChanged(index),
       onTap: () => latest.current.onTap(),
       onZoomedOut: () => latest.current.onZoomedOut(),
+      onOpened: () => latest.current.onOpened(),
       onFirstPictureShown: () => pager.current?.setAttribute('data-picture-shown', 'true'),
     });
     const detach = controller.attach(handle);

@@ -52,6 +52,7 @@ export function PhotoViewer(
   const [pageController] = useState(() => new PageController(props.index));
   const [currentIndex, setCurrentIndex] = useState(props.index);
   const [uiVisible, setUiVisible] = useState(true);
+  const [opened, setOpened] = useState(false);
   const background = colorToCss(usePageTheme().colorScheme.background);
   const manifest = usePictureManifest();
   const wallpaper = useWallpaperFlow();
@@ -78,10 +79,12 @@ export function PhotoViewer(
             onPageChanged={setCurrentIndex}
             onTap={() => setUiVisible((visible) => !visible)}
             onZoomedOut={() => setUiVisible(true)}
+            onOpened={() => setOpened(true)}
           />
         )}
         {/* Kept built under crop mode (hidden with the pager), so leaving it rebuilds nothing. */}
         <ViewerControls
+          opened={opened}
           shown={uiVisible && !props.closing}
           photos={photos}
           current={current}

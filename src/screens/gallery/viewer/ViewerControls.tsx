@@ -1,6 +1,5 @@
 import { Fab } from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
-import { afterNextPaint } from '../../../platform/frames';
+import type { ReactNode } from 'react';
 import { ZoomOutMap } from '../../../platform/icons';
 import type { GalleryImage } from '../galleryTypes';
 import { ShareButton } from '../share/ShareButton';
@@ -10,18 +9,17 @@ import { ViewerAppBar } from './ViewerAppBar';
 
 /**
  * The app bar and the buttons that float over the pager. They are built once the opening flight
- * has painted its first frame, so building them holds neither the flight's start nor that frame.
+ * has landed (`opened`), so building them holds up nothing of the flight.
  */
 export function ViewerControls(props: {
+  opened: boolean;
   shown: boolean;
   photos: readonly GalleryImage[];
   current: GalleryImage;
   pageController: PageController;
   onZoomPressed: () => void;
 }): ReactNode {
-  const [built, setBuilt] = useState(false);
-  useEffect(() => afterNextPaint(() => setBuilt(true)), []);
-  if (!props.shown || !built) return null;
+  if (!props.shown || !props.opened) return null;
   return (
     <>
       <ViewerAppBar title={props.current.id} overlay />
