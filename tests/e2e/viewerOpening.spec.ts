@@ -307,3 +307,41 @@ test.describe('turning the phone', () => {
     );
   });
 });
+
+test('the viewer’s styles are in the page before the tap: opening it and its crop layout inserts none', async ({
+  page,
+  gallery,
+  viewer,
+}) => {
+  // Told when the viewer's parts, built out of sight while the gallery is idle, have gone again.
+  await page.addInitScript(() => {
+    const record = { built: false, gone: false };
+    Object.assign(window, { __viewerStyles: record });
+    new MutationObserver(() => {
+      const there = document.querySelector('[data-viewer-styles]') !== null;
+      if (there) record.built = true;
+      else if (record.built) record.gone = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const rules = () =>
+    page.evaluate(() =>
+      [...document.styleSheets].reduce((count, sheet) => count + sheet.cssRules.length, 0),
+    );
+  await gallery.openFromDashboard();
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => (window as unknown as { __viewerStyles: { gone: boolean } }).__viewerStyles.gone,
+      ),
+    )
+    .toBe(true);
+  const before = await rules();
+
+  await gallery.openPicture(portrait.index);
+  await viewer.waitForPicture();
+  await expect(viewer.setWallpaperButton).toBeVisible();
+  await viewer.setWallpaperButton.tap();
+  await expect(viewer.cropButton).toBeVisible();
+  await expect(viewer.cropCloseButton).toBeVisible();
+  expect(await rules()).toBe(before);
+});

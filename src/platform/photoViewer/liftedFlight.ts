@@ -1,4 +1,5 @@
-import { heroElement } from './hero';
+import { windowMediaQuery } from '../mediaQuery';
+import { heroElement, heroTagAttribute } from './hero';
 import { pictureDecoding, preloadPicture } from './picturePreload';
 import { containScale } from './zoomLevels';
 
@@ -9,6 +10,8 @@ export const flightEasing = 'cubic-bezier(.4,0,.22,1)';
 export interface LiftRequest {
   /** The tag of the grid element the picture lifts out of. */
   readonly tag: string;
+  /** An element that holds the tagged one (the tapped cell), to find it without a search. */
+  readonly within?: Element;
   /** The full picture; it joins the flight once it has been decoded. */
   readonly src: string;
   /** The picture's pixel size; without it the grid's own picture must be the full one. */
@@ -70,17 +73,25 @@ export function afterFlights(run: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+let motionQuery: MediaQueryList | undefined;
+
 function reducedMotion(): boolean {
-  // The pager's own test: with it, PhotoSwipe opens without a flight as well.
-  return window.matchMedia?.('(prefers-reduced-motion), (update: slow)').matches ?? false;
+  // The pager's own test: with it, PhotoSwipe opens without a flight as well. The query is made
+  // once: making it on the tap costs the tap a style update.
+  motionQuery ??= window.matchMedia?.('(prefers-reduced-motion), (update: slow)');
+  return motionQuery?.matches ?? false;
 }
 
 /**
  * Where the pager shows a picture at rest: contained in the screen and centred on it, rounded as
  * PhotoSwipe rounds it.
  */
-function landingRect(picture: { width: number; height: number }): Rect & { scale: number } {
-  const screen = { x: window.innerWidth, y: window.innerHeight };
+function landingRect(
+  picture: { width: number; height: number },
+  // Read from the views' measure, which a resize renews: reading the window now forces a layout.
+  { width, height }: { width: number; height: number } = windowMediaQuery(),
+): Rect & { scale: number } {
+  const screen = { x: width, y: height };
   const scale = containScale({ x: picture.width, y: picture.height }, screen);
   return {
     x: Math.round((screen.x - picture.width * scale) / 2),
@@ -119,27 +130,18 @@ class Flight implements LiftedFlight, TakenFlight {
     // cell's top-left corner, grows to its place.
     const start = translate(from.left, from.top, from.width / (size.width * to.scale));
 
+    // Each style in one write: on the tap, every write counts.
     this.#layer = document.createElement('div');
     this.#layer.setAttribute('aria-hidden', 'true');
     this.#layer.dataset.liftedFlight = tag;
-    Object.assign(this.#layer.style, {
-      position: 'fixed',
-      inset: '0',
-      zIndex: '1',
-      overflow: 'hidden',
-      pointerEvents: 'none',
-      contain: 'strict',
-    });
+    this.#layer.style.cssText =
+      'position:fixed;inset:0;z-index:1;overflow:hidden;pointer-events:none;contain:strict';
     this.#picture = document.createElement('div');
-    Object.assign(this.#picture.style, {
-      position: 'absolute',
-      left: '0',
-      top: '0',
-      transformOrigin: '0 0',
-      // The grid's thumbnail, decoded already, until the full picture joins.
-      background: `url("${CSS.escape(thumbnail)}") center / 100% 100% no-repeat`,
-    });
-    this.#place(to);
+    // The grid's thumbnail, decoded already, until the full picture joins.
+    this.#picture.style.cssText =
+      `position:absolute;left:0;top:0;transform-origin:0 0;` +
+      `background:url("${CSS.escape(thumbnail)}") center / 100% 100% no-repeat;` +
+      `width:${to.width}px;height:${to.height}px;transform:${translate(to.x, to.y)}`;
     this.#layer.append(this.#picture);
     document.body.append(this.#layer);
     // The cell is left empty while its picture flies.
@@ -202,7 +204,7 @@ class Flight implements LiftedFlight, TakenFlight {
   #snap(): void {
     if (this.#ended) return;
     this.#animation.cancel();
-    this.#place(landingRect(this.size));
+    this.#place(landingRect(this.size, { width: window.innerWidth, height: window.innerHeight }));
     this.#arrive();
   }
 
@@ -248,7 +250,8 @@ class Flight implements LiftedFlight, TakenFlight {
  */
 export function liftHero(request: LiftRequest): LiftedFlight | null {
   if (reducedMotion()) return null;
-  const hero = heroElement(request.tag);
+  const hero =
+    request.within?.querySelector<HTMLElement>(`[${heroTagAttribute}]`) ?? heroElement(request.tag);
   const shown = hero?.querySelector('img');
   if (!hero || !shown?.complete || shown.naturalWidth === 0) return null;
   const size =

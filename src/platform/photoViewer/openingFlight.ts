@@ -84,13 +84,17 @@ export function prepareFlights(
   index: number,
   host: HTMLElement,
 ): Flights {
-  pswp.addFilter(
-    'thumbEl',
-    // The library takes a missing element as "no flight".
-    (element, _data, at) => (heroElement(pictures[at]?.heroTag ?? '') ?? element) as HTMLElement,
+  const lifted = takeLiftedFlight(pictures[index]?.heroTag ?? '');
+  // Opening under a lifted flight, the library looks for no element: measuring one in the grid
+  // that the page now covers would lay the whole grid out again.
+  let opening = lifted !== undefined;
+  pswp.addFilter('thumbEl', (element, _data, at) =>
+    opening
+      ? (undefined as unknown as HTMLElement)
+      : // The library takes a missing element as "no flight".
+        ((heroElement(pictures[at]?.heroTag ?? '') ?? element) as HTMLElement),
   );
   const loaded = pictureLoaded(pswp, index);
-  const lifted = takeLiftedFlight(pictures[index]?.heroTag ?? '');
   if (!lifted) {
     flyThumbnailAsBackground(pswp);
     sharpenFlight(pswp, pictures[index]);
@@ -103,7 +107,7 @@ export function prepareFlights(
     };
   }
   pswp.options.showHideAnimationType = 'none';
-  return handOverWhenReady(pswp, lifted, loaded, host);
+  return handOverWhenReady(pswp, lifted, loaded, host, () => (opening = false));
 }
 
 function handOverWhenReady(
@@ -111,6 +115,7 @@ function handOverWhenReady(
   lifted: TakenFlight,
   loaded: Promise<void>,
   host: HTMLElement,
+  initialised: () => void,
 ): Flights {
   let handedOver = false;
   let open = () => {};
@@ -133,9 +138,16 @@ function handOverWhenReady(
     pictureShown: Promise.all([opened, loaded]).then(() => undefined),
     started() {
       // Back to the library's own flight for the way back to the grid.
+      initialised();
       pswp.options.showHideAnimationType = 'zoom';
       if (pswp.container) pswp.container.style.visibility = 'hidden';
-      void Promise.all([lifted.landed, surroundingsAtRest(host), sharpPicture]).then(land);
+      // Asked after a frame: asked now, with the pager just built, it would force a style update.
+      const atRest = new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+      void Promise.all([
+        lifted.landed,
+        atRest.then(() => surroundingsAtRest(host)),
+        sharpPicture,
+      ]).then(land);
     },
     land,
   };

@@ -1,7 +1,8 @@
-import { useLayoutEffect, type ReactNode } from 'react';
+import { useLayoutEffect, type MouseEvent, type ReactNode } from 'react';
 import type { GalleryActivityConfig } from '../../../config/model/activities';
 import { GridTileStyle } from '../../../config/model/enums';
 import { assetUrl } from '../../../platform/assetBundle';
+import { afterNextPaint } from '../../../platform/frames';
 import { heroTagAttribute } from '../../../platform/photoViewer/hero';
 import { liftHero, type LiftedFlight } from '../../../platform/photoViewer/liftedFlight';
 import { preloadPicture } from '../../../platform/photoViewer/picturePreload';
@@ -75,22 +76,23 @@ export function PhotoGridCell(props: PhotoGridCellProps): ReactNode {
     preloadPhotoViewer();
     void preloadPicture(pictureUrl);
   };
-  const lift = (): LiftedFlight | null => {
+  const lift = (cell?: Element): LiftedFlight | null => {
     const size =
       props.manifest === null || props.manifest === 'failed'
         ? undefined
         : props.manifest[assetKeyOf(picture)];
     return liftHero({
       tag: String(props.index),
+      within: cell,
       src: pictureUrl,
       width: size?.width,
       height: size?.height,
     });
   };
-  const openViewer = () => {
+  const openViewer = (event: MouseEvent<HTMLElement>) => {
     // The picture lifts out of its cell in the frame after the tap, while the hooks are asked and
     // the viewer is built; the viewer takes the flight over.
-    let flight = lift();
+    let flight = lift(event.currentTarget);
     let pushed = false;
     const route = new PageRoute({
       builder: () => (
@@ -103,20 +105,35 @@ export function PhotoGridCell(props: PhotoGridCellProps): ReactNode {
         </FlightOwner>
       ),
     });
-    void NavigationService.instance.navigate(
-      props.activity,
-      fromCurrentRoute(
-        navigator,
-        () => {
-          pushed = true;
-          // Held by an interstitial, the picture went back into its cell: it flies now.
-          if (!flight?.active) flight = lift();
-          void navigator.push(route);
-        },
-        () => flight?.cancel(),
-      ),
-      // An interstitial shows first: nothing may fly over it.
-      { onHeld: () => pushed || flight?.cancel() },
+    // From the page tapped on, as it is now: a page left (by back) before the viewer is pushed
+    // opens nothing, and its picture comes down at once.
+    const continuation = fromCurrentRoute(
+      navigator,
+      () => {
+        pushed = true;
+        stopWatching();
+        // Held by an interstitial, the picture went back into its cell: it flies now.
+        if (!flight?.active) flight = lift();
+        void navigator.push(route);
+      },
+      () => {
+        stopWatching();
+        flight?.cancel();
+      },
+    );
+    const origin = navigator.routes.at(-1);
+    const stopWatching = navigator.subscribe(() => {
+      if (navigator.routes.at(-1) === origin) return;
+      stopWatching();
+      if (!pushed) flight?.cancel();
+    });
+    // The frame after the tap shows the lift first; the hooks and the viewer's build come after.
+    afterNextPaint(
+      () =>
+        void NavigationService.instance.navigate(props.activity, continuation, {
+          // An interstitial shows first: nothing may fly over it.
+          onHeld: () => pushed || flight?.cancel(),
+        }),
     );
   };
   return (

@@ -6,6 +6,7 @@ import type { PictureManifest } from '../pictureManifest';
 import type { PageController } from './PageController';
 import { useLatest } from '../../../platform/view';
 import { useMediaQuery } from '../../../platform/mediaQuery';
+import { afterNextPaint } from '../../../platform/frames';
 
 export interface PhotoPagerProps {
   readonly photos: readonly GalleryImage[];
@@ -49,20 +50,30 @@ export function PhotoPager(props: PhotoPagerProps): ReactNode {
   useEffect(() => {
     const element = host.current;
     if (!element) return;
-    const handle = createPhotoViewer({
-      host: element,
-      pictures: viewerPictures(photos, manifest),
-      index: controller.lastPage,
-      onChange: (index) => latest.current.onPageChanged(index),
-      onTap: () => latest.current.onTap(),
-      onZoomedOut: () => latest.current.onZoomedOut(),
-      onOpened: () => latest.current.onOpened(),
-      onFirstPictureShown: () => pager.current?.setAttribute('data-picture-shown', 'true'),
+    let release = () => {};
+    // Made in a task of its own once the page has been painted: the page's first frame then
+    // waits for no pager, and no one task builds both (a picture lifted out of the grid flies on
+    // meanwhile).
+    const cancel = afterNextPaint(() => {
+      const handle = createPhotoViewer({
+        host: element,
+        pictures: viewerPictures(photos, manifest),
+        index: controller.lastPage,
+        onChange: (index) => latest.current.onPageChanged(index),
+        onTap: () => latest.current.onTap(),
+        onZoomedOut: () => latest.current.onZoomedOut(),
+        onOpened: () => latest.current.onOpened(),
+        onFirstPictureShown: () => pager.current?.setAttribute('data-picture-shown', 'true'),
+      });
+      const detach = controller.attach(handle);
+      release = () => {
+        detach();
+        handle.destroy();
+      };
     });
-    const detach = controller.attach(handle);
     return () => {
-      detach();
-      handle.destroy();
+      cancel();
+      release();
     };
   }, [photos, manifest, controller, latest]);
 

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { colorToCss } from '../../../config/model/color';
 import { usePageTheme } from '../../../shell/page/pageTheme';
 import { ProgressSpinner } from '../../../shell/progress/ProgressSpinner';
@@ -58,7 +58,14 @@ export function PhotoViewer(
   const wallpaper = useWallpaperFlow();
   const layout = layoutFor(wallpaper.state);
   const cropping = layout === 'crop';
-  useViewerBack({ cropping, pageController, onClosing: props.onClosing });
+  const controls = useRef<HTMLDivElement>(null);
+  useViewerBack({
+    cropping,
+    pageController,
+    // Hidden outside React, so that back's first frame waits for no render.
+    hideControls: () => controls.current?.style.setProperty('visibility', 'hidden'),
+    onClosing: props.onClosing,
+  });
 
   const current = photos[currentIndex] ?? photos[0]!;
   const onZoomPressed = () => {
@@ -84,6 +91,7 @@ export function PhotoViewer(
         )}
         {/* Kept built under crop mode (hidden with the pager), so leaving it rebuilds nothing. */}
         <ViewerControls
+          ref={controls}
           opened={opened}
           shown={uiVisible && !props.closing}
           photos={photos}
