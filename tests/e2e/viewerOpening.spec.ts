@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { galleryRoute } from './pages/dashboard';
 import { interstitialLoaded, setDemoAds } from './pages/ads';
 import { expect, test } from './support/fixtures';
-import { expectColour, expectPainted, pixelAt, rgb } from './support/painted';
+import { expectColour, expectPainted, pixelAt, rgb, touchDrag } from './support/painted';
 
 interface Box {
   readonly x: number;
@@ -37,8 +37,9 @@ async function recordFrames(page: Page): Promise<() => Promise<{ tap: number; fr
     };
     const record = { frames, tap: NaN, stopped: false };
     Object.assign(window, { __opening: record });
-    // the first frame after the tap is the first one begun after its handlers have run
-    document.addEventListener('click', () => (record.tap = frames.length), {
+    // the first frame after the tap is the first one begun after its handlers have run; a
+    // finger taps as it lifts
+    document.addEventListener('pointerup', () => (record.tap = frames.length), {
       capture: true,
       once: true,
     });
@@ -344,4 +345,43 @@ test('the viewer’s styles are in the page before the tap: opening it and its c
   await expect(viewer.cropButton).toBeVisible();
   await expect(viewer.cropCloseButton).toBeVisible();
   expect(await rules()).toBe(before);
+});
+
+test.describe('a cell opens the viewer on a tap', () => {
+  test('a finger that lifts where it landed opens it; one that scrolls the grid or slides off the slop opens nothing', async ({
+    page,
+    gallery,
+    viewer,
+  }) => {
+    await gallery.openFromDashboard();
+    const cell = (await gallery.cell(4).boundingBox())!;
+    const centre = { x: cell.x + cell.width / 2, y: cell.y + cell.height / 2 };
+    // a scroll that starts on the cell
+    await touchDrag(page, centre, { dx: 0, dy: -200 });
+    await expect.poll(() => gallery.grid.evaluate((grid) => grid.scrollTop)).toBeGreaterThan(50);
+    // a slide past the slop that scrolls nothing (the grid scrolls only up and down)
+    const moved = (await gallery.cell(4).boundingBox())!;
+    await touchDrag(page, { x: moved.x + 20, y: moved.y + moved.width / 2 }, { dx: 60, dy: 0 });
+    await page.waitForTimeout(500);
+    await expect(viewer.region).toHaveCount(0);
+    await expect(page.locator('[data-lifted-flight]')).toHaveCount(0);
+    // a finger that wobbles a little still taps
+    await touchDrag(
+      page,
+      { x: moved.x + moved.width / 2, y: moved.y + moved.width / 2 },
+      {
+        dx: 6,
+        dy: 5,
+      },
+    );
+    await viewer.waitForPicture();
+    await expect(viewer.title).toHaveText(/^file_/);
+  });
+
+  test('a mouse click opens it too', async ({ gallery, viewer }) => {
+    await gallery.openFromDashboard();
+    await gallery.cell(2).getByRole('button').click();
+    await viewer.waitForPicture();
+    await expect(viewer.title).toHaveText('file_1670752834963');
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { whenIdle } from '../../../platform/idle';
 import { afterFlights, flightUnderWay } from '../../../platform/photoViewer/liftedFlight';
@@ -82,7 +82,8 @@ function useBuiltCells(
     // grid waits without rendering, since a render of the grid would cost the tap its frame.
     const step = (): void => {
       if (flightUnderWay()) cancel = afterFlights(() => (cancel = whenIdle(step, 500)));
-      else setBuilt(count + cellsPerStep);
+      // In slices that yield to a tap: a step's build would otherwise hold it up for tens of ms.
+      else startTransition(() => setBuilt(count + cellsPerStep));
     };
     cancel = whenIdle(step, 500);
     return () => cancel();

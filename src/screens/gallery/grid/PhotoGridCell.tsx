@@ -1,4 +1,4 @@
-import { useLayoutEffect, type MouseEvent, type ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import type { GalleryActivityConfig } from '../../../config/model/activities';
 import { GridTileStyle } from '../../../config/model/enums';
 import { assetUrl } from '../../../platform/assetBundle';
@@ -11,6 +11,7 @@ import { fromCurrentRoute, NavigationService } from '../../../shell/navigation/N
 import { assetKeyOf, type GalleryImage } from '../galleryTypes';
 import type { PictureManifest } from '../pictureManifest';
 import { FadeInImage } from './FadeInImage';
+import { useTap } from './tapDetector';
 import { LazyPhotoViewerPage, preloadPhotoViewer } from '../viewer/lazyViewer';
 
 export interface PhotoGridCellProps {
@@ -89,10 +90,10 @@ export function PhotoGridCell(props: PhotoGridCellProps): ReactNode {
       height: size?.height,
     });
   };
-  const openViewer = (event: MouseEvent<HTMLElement>) => {
+  const openViewer = (cell: HTMLElement) => {
     // The picture lifts out of its cell in the frame after the tap, while the hooks are asked and
     // the viewer is built; the viewer takes the flight over.
-    let flight = lift(event.currentTarget);
+    let flight = lift(cell);
     let pushed = false;
     const route = new PageRoute({
       builder: () => (
@@ -136,12 +137,12 @@ export function PhotoGridCell(props: PhotoGridCellProps): ReactNode {
         }),
     );
   };
+  const tap = useTap(openViewer, prepareViewer);
   return (
     <div
       role="button"
       aria-label={`Open picture ${picture.id}`}
-      onPointerDown={prepareViewer}
-      onClick={openViewer}
+      {...tap}
       // A plain tap detector: no ink, not even the browser's tap highlight over the flight.
       style={{ height: '100%', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
     >

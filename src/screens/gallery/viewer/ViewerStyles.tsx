@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { useAppConfig } from '../../../config/model/appConfigContext';
 import { whenIdle } from '../../../platform/idle';
 import { PageThemeScope } from '../../../shell/page/PageThemeScope';
@@ -36,7 +36,8 @@ export function ViewerStyles(props: {
   const [part, setPart] = useState(0);
   const { onDone } = props;
   useEffect(() => {
-    if (part < parts.length) return whenIdle(() => setPart(part + 1), 1000);
+    // Built in slices that yield to a tap, like everything done ahead of need.
+    if (part < parts.length) return whenIdle(() => startTransition(() => setPart(part + 1)), 1000);
     onDone();
     return undefined;
   }, [part, onDone]);

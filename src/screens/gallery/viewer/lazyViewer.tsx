@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { colorToCss } from '../../../config/model/color';
 import { useAppConfig } from '../../../config/model/appConfigContext';
 import { whenIdle } from '../../../platform/idle';
@@ -39,7 +39,7 @@ export function ViewerWarmUp(props: {
     if (!ready || stage !== 'waiting') return undefined;
     return whenIdle(() => {
       preloadPhotoViewer();
-      setStage('styling');
+      startTransition(() => setStage('styling'));
     }, 1000);
   }, [ready, stage]);
   const done = useCallback(() => setStage('done'), []);
