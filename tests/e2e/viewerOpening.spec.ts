@@ -281,6 +281,29 @@ test.describe('turning the phone', () => {
     });
   }
 
+  test('in crop mode, the crop rectangle takes the turned screen’s shape, and the portrait one back', async ({
+    page,
+    gallery,
+    viewer,
+  }) => {
+    await gallery.openFromDashboard();
+    await gallery.openPicture(portrait.index);
+    await viewer.waitForPicture();
+    await viewer.setWallpaperButton.tap();
+    await expect(viewer.cropButton).toBeVisible();
+    const selection = page.locator('.ReactCrop__crop-selection');
+    const shape = async () => {
+      const box = await selection.boundingBox();
+      return box ? Math.round((box.width / box.height) * 100) / 100 : NaN;
+    };
+    await expect.poll(shape).toBeCloseTo(412 / 915, 1);
+    await page.setViewportSize(landscape);
+    await expect.poll(shape).toBeCloseTo(915 / 412, 1);
+    await expectPainted(viewer.cropButton);
+    await page.setViewportSize({ width: 412, height: 915 });
+    await expect.poll(shape).toBeCloseTo(412 / 915, 1);
+  });
+
   test('during the flight back, the grid ends laid out for the turned screen with every picture in its cell', async ({
     page,
     gallery,
