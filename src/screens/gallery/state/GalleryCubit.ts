@@ -7,7 +7,8 @@ import {
   type ConnectivityResult,
   type ConnectivitySubscription,
 } from '../../../platform/connectivity';
-import { failureText, isNetworkFailure } from '../failureKinds';
+import { errorText } from '../../../platform/errorText';
+import { isNetworkFailure } from '../failureKinds';
 import type { GalleryImage } from '../galleryTypes';
 import {
   GalleryError,
@@ -28,9 +29,10 @@ export interface ScreenSize {
   readonly height: number;
 }
 
-export interface GalleryCubitOptions {
-  readonly connectivity?: () => Connectivity;
-  readonly probeHost?: () => string;
+export interface GalleryCubitDeps {
+  /** Asked only once a refresh has failed for want of a network. */
+  readonly connectivity: () => Connectivity;
+  readonly probeHost: () => string;
 }
 
 export class GalleryCubit extends Cubit<GalleryState> {
@@ -43,11 +45,11 @@ export class GalleryCubit extends Cubit<GalleryState> {
 
   constructor(
     readonly repository: PhotoRepository,
-    options: GalleryCubitOptions = {},
+    deps: Partial<GalleryCubitDeps> = {},
   ) {
     super(new GalleryInitial());
-    this.#connectivity = options.connectivity ?? (() => platformService('connectivity'));
-    this.#probeHost = options.probeHost ?? connectivityProbeHost;
+    this.#connectivity = deps.connectivity ?? (() => platformService('connectivity'));
+    this.#probeHost = deps.probeHost ?? connectivityProbeHost;
   }
 
   /** Square cells of a 3-column grid that fill the screen, plus one row. */
@@ -75,7 +77,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
       if (isNetworkFailure(error)) {
         this.#emitOpen(new GalleryError(text.networkErrorTitle, text.networkErrorMessage));
       } else {
-        debugPrint(failureText(error));
+        debugPrint(errorText(error));
         this.#emitOpen(new GalleryError(text.errorTitle, text.errorMessage));
       }
     }
@@ -107,7 +109,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
         );
         if (!this.isClosed) this.watchConnectivity();
       } else {
-        debugPrint(failureText(error));
+        debugPrint(errorText(error));
         this.#emitOpen(
           new GalleryRefreshFailed(this.lastPhotos, text.errorTitle, text.errorMessage),
         );
