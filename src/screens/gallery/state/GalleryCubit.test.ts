@@ -13,7 +13,8 @@ import {
   type GalleryState,
 } from './galleryState';
 import { ConfigPhotoRepository, type PhotoRepository, type PhotoResult } from './photoRepository';
-import { flush, pictureList, recordStates } from '../../../testing/galleryFixtures';
+import { pictureList } from '../../../testing/galleryFixtures';
+import { flush, recordStates } from '../../../testing/holderStates';
 
 const networkMessage =
   'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.';

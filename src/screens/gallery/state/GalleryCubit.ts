@@ -74,6 +74,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
       this.pageSize = GalleryCubit.itemsPerPage(size);
       await this.loadPhotos();
     } catch (error) {
+      // A network path: this build's compiled-in pictures never fail, a remote repository would.
       if (isNetworkFailure(error)) {
         this.#emitOpen(new GalleryError(text.networkErrorTitle, text.networkErrorMessage));
       } else {
@@ -99,6 +100,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
       this.emit(new GalleryRefreshing(this.lastPhotos));
       await this.loadPhotos();
     } catch (error) {
+      // A network path, as in `load`: then the cubit waits for the connection to come back.
       if (isNetworkFailure(error)) {
         this.#emitOpen(
           new GalleryRefreshFailed(
@@ -117,6 +119,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     }
   }
 
+  /** After a refresh failed for want of a network: listens until a looked-up host answers. */
   watchConnectivity(): void {
     void this.connectivitySubscription?.cancel();
     this.connectivitySubscription = this.#connectivity().onConnectivityChanged((result) => {
@@ -125,6 +128,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     });
   }
 
+  /** A Wi-Fi or mobile connection is back: a probe lookup tells whether the network is too. */
   async onConnectivityChanged(result: ConnectivityResult): Promise<void> {
     if (result !== 'wifi' && result !== 'mobile') return;
     try {
