@@ -3,6 +3,7 @@ import { InterstitialAdUnit } from '../config/model/adUnits';
 import { TelemetryEndpointConfig } from '../config/model/endpoint';
 import { FakeAdSdk } from '../platform/adSdk';
 import { FakeAnalyticsAgent } from '../platform/analyticsAgent';
+import { FakeClock } from '../platform/clock';
 import { fakePlatform } from '../platform/fake';
 import { FakeHttp } from '../platform/http';
 import { installPlatform } from '../platform/registry';
@@ -27,14 +28,14 @@ function setUp(unitIds: string[] = ['a1']) {
   const sdk = new FakeAdSdk();
   const agent = new FakeAnalyticsAgent();
   const http = new FakeHttp();
-  installPlatform(fakePlatform({ adSdk: sdk, analyticsAgent: agent, http }));
+  const clock = new FakeClock({ wall: start });
+  installPlatform(fakePlatform({ adSdk: sdk, analyticsAgent: agent, http, clock }));
   const endpoint = new TelemetryEndpointConfig('https://t.example', 'app-key', 'abcd1234', true);
   const telemetry = new TelemetryClient({ setMinInterval: () => {} }, endpoint, {
     subscribeLifecycle: () => {},
   });
   http.requests.length = 0;
-  const clock = { now: start };
-  const manager = new InterstitialManager({ now: () => clock.now });
+  const manager = new InterstitialManager({ clock });
   const units = unitIds.map((id) => new InterstitialAdUnit(id, 'sdk-key'));
   manager.units.push(...units);
   manager.setMinInterval(120_000);
@@ -118,13 +119,13 @@ describe('InterstitialManager.intercept', () => {
     expect(manager.pendingContinuation).toBe(answer ? complete : null);
     expect(complete).not.toHaveBeenCalled();
     if (answer) {
-      expect(manager.lastShownAtMs).toBe(start);
+      expect(manager.lastShownAtMs).toBe(10_000);
       expect(manager.lastShownUnit).toBe(only);
     }
   });
 
   it('answers false without units', async () => {
-    const manager = new InterstitialManager({ now: () => start, permitsAds: () => true });
+    const manager = new InterstitialManager({ clock: new FakeClock(), permitsAds: () => true });
     expect(await manager.intercept(gallery, vi.fn())).toBe(false);
   });
 
@@ -134,14 +135,31 @@ describe('InterstitialManager.intercept', () => {
     expect(await manager.intercept(gallery, vi.fn())).toBe(true);
     await vi.advanceTimersByTimeAsync(0);
     ready(units[0]);
-    clock.now = start + 119_999;
+    clock.advance(119_999);
     expect(await manager.intercept(gallery, vi.fn())).toBe(false);
     expect(sdk.shows).toHaveLength(1);
-    clock.now = start + 120_000;
+    clock.advance(1);
     // the unit shown last is the fallback when no other is ready
     expect(await manager.intercept(gallery, vi.fn())).toBe(true);
-    expect(manager.lastShownAtMs).toBe(start + 120_000);
+    expect(manager.lastShownAtMs).toBe(10_000 + 120_000);
   });
+
+  it.each([
+    ['a day back', -86_400_000, true],
+    ['a day ahead', 86_400_000, false],
+  ])(
+    'counts the interval on the monotonic clock: the device clock set %s changes nothing',
+    async (_name, shift, afterInterval) => {
+      const { clock, manager, units, ready } = setUp();
+      ready(units[0]);
+      expect(await manager.intercept(gallery, vi.fn())).toBe(true);
+      await vi.advanceTimersByTimeAsync(0);
+      ready(units[0]);
+      clock.setWallTime(clock.now() + shift);
+      clock.advance(afterInterval ? 120_000 : 60_000);
+      expect(await manager.intercept(gallery, vi.fn())).toBe(afterInterval);
+    },
+  );
 
   it('prefers a ready unit other than the one shown last', async () => {
     const { clock, manager, units, ready } = setUp(['a1', 'b2']);
@@ -151,7 +169,7 @@ describe('InterstitialManager.intercept', () => {
     expect(await manager.intercept(gallery, vi.fn())).toBe(true);
     expect(manager.lastShownUnit).toBe(b);
     await vi.advanceTimersByTimeAsync(0);
-    clock.now += 120_000;
+    clock.advance(120_000);
     expect(await manager.intercept(gallery, vi.fn())).toBe(true);
     expect(manager.lastShownUnit).toBe(a);
   });
@@ -161,7 +179,7 @@ describe('InterstitialManager.intercept', () => {
     ready(units[0]);
     const first = vi.fn();
     await manager.intercept(gallery, first);
-    clock.now += 1000;
+    clock.advance(1000);
     await manager.intercept(gallery, vi.fn());
     manager.resumePendingNavigation();
     expect(first).not.toHaveBeenCalled();
@@ -202,7 +220,7 @@ describe('interstitial show and callbacks', () => {
     sdk.fireDisplayFailed('a1');
     expect(complete).toHaveBeenCalledTimes(1);
 
-    clock.now += 120_000;
+    clock.advance(120_000);
     expect(await manager.intercept(gallery, vi.fn())).toBe(false);
     expect(sdk.loadCalls).toEqual(['a1']);
   });
@@ -244,7 +262,7 @@ describe('interstitial show and callbacks', () => {
 
 describe('interstitial load back-off', () => {
   it('retries after 2, 4, 8, 16, 32, then 64 seconds, straight through the SDK', async () => {
-    const { sdk, units } = setUp();
+    const { sdk, clock, units } = setUp();
     const unit = interstitialStateOf(units[0]);
     const delays: number[] = [];
     for (let failure = 1; failure <= 7; failure++) {
@@ -254,9 +272,9 @@ describe('interstitial load back-off', () => {
         `Interstitial ad failed to load with code 204 - retrying in ${seconds}s`,
       );
       expect(unit.loading || unit.ready).toBe(false);
-      await vi.advanceTimersByTimeAsync(seconds * 1000 - 1);
+      clock.advance(seconds * 1000 - 1);
       expect(sdk.loadCalls).toHaveLength(failure - 1);
-      await vi.advanceTimersByTimeAsync(1);
+      clock.advance(1);
       expect(sdk.loadCalls).toHaveLength(failure);
       delays.push(seconds);
     }
@@ -272,22 +290,23 @@ describe('interstitial load back-off', () => {
     const { sdk, clock, manager } = setUp();
     sdk.fireLoadFailed('a1');
     for (let i = 0; i < 3; i++) {
-      clock.now += 1_000;
+      clock.advance(1_000);
       await manager.intercept(gallery, () => {});
       sdk.fireLoadFailed('a1');
     }
     expect(sdk.loadCalls).toHaveLength(3);
 
     // the last failure, the fourth, waits 16 s; the earlier retries are gone
-    await vi.advanceTimersByTimeAsync(16_000);
+    clock.advance(16_000);
     expect(sdk.loadCalls).toHaveLength(4);
+    expect(clock.pendingTimers).toBe(0);
   });
 
   it('files each retry under the unit the failure named, so one unit never cancels another', async () => {
     // b loaded last, so its listener hears both failures
-    const { sdk } = setUp(['a1', 'b2']);
+    const { sdk, clock } = setUp(['a1', 'b2']);
     sdk.fireLoadFailed('a1');
-    await vi.advanceTimersByTimeAsync(1_000);
+    clock.advance(1_000);
     sdk.fireLoadFailed('b2');
     expect(
       log.mock.calls.map(([line]) => line).filter((line) => line.includes('retrying')),
@@ -295,9 +314,9 @@ describe('interstitial load back-off', () => {
       'Interstitial ad failed to load with code 204 - retrying in 2s',
       'Interstitial ad failed to load with code 204 - retrying in 4s',
     ]);
-    await vi.advanceTimersByTimeAsync(1_000);
+    clock.advance(1_000);
     expect(sdk.loadCalls).toEqual(['a1']);
-    await vi.advanceTimersByTimeAsync(3_000);
+    clock.advance(3_000);
     expect(sdk.loadCalls).toEqual(['a1', 'b2']);
   });
 });

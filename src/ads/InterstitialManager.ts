@@ -4,6 +4,8 @@ import type {
   NavigationActivity,
   NavigationHook,
 } from '../config/model/navigationHook';
+import type { Clock } from '../platform/clock';
+import { platformService } from '../platform/registry';
 import { TelemetryClient } from '../telemetry/TelemetryClient';
 import {
   attachInterstitial,
@@ -29,8 +31,8 @@ export function telemetryPermitsAds(): boolean {
 }
 
 export interface InterstitialManagerDeps {
-  /** Milliseconds since the epoch. */
-  readonly now: () => number;
+  /** The minimum interval runs on its monotonic clock, so setting the device clock moves nothing. */
+  readonly clock: Clock;
   /** Whether the telemetry service lets the network's ads through right now. */
   readonly permitsAds: () => boolean;
 }
@@ -40,14 +42,15 @@ export class InterstitialManager implements NavigationHook, InterstitialManagerB
   readonly units: InterstitialAdUnit[] = [];
   minIntervalMs = 0;
   pendingContinuation: CompletionStep | null = null;
-  lastShownAtMs = 0;
+  /** The monotonic clock's reading (ms) at the last show decision; null before the first, as 0 is a reading. */
+  lastShownAtMs: number | null = null;
   lastShownUnit: InterstitialAdUnit | null = null;
 
   private readonly deps: InterstitialManagerDeps;
 
   constructor(deps: Partial<InterstitialManagerDeps> = {}) {
     this.deps = {
-      now: deps.now ?? (() => Date.now()),
+      clock: deps.clock ?? platformService('clock'),
       permitsAds: deps.permitsAds ?? telemetryPermitsAds,
     };
   }
@@ -59,9 +62,9 @@ export class InterstitialManager implements NavigationHook, InterstitialManagerB
     if (!interstitialEnabled || !interstitialPlacements?.length) return false;
     if (!interstitialPlacements.includes(interstitialPlacement)) return false;
 
-    const now = this.deps.now();
+    const now = this.deps.clock.elapsed();
     this.pendingContinuation = null;
-    if (this.lastShownAtMs !== 0 && now - this.lastShownAtMs < this.minIntervalMs) return false;
+    if (this.lastShownAtMs !== null && now - this.lastShownAtMs < this.minIntervalMs) return false;
 
     let fallback: InterstitialAdUnit | null = null;
     for (const unit of this.units) {

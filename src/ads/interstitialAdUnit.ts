@@ -1,5 +1,6 @@
 import { interstitialPlacement, type InterstitialAdUnit } from '../config/model/adUnits';
 import type { AdError, AdInfo, AdSdk, InterstitialListener } from '../platform/adSdk';
+import type { CancelTimer } from '../platform/clock';
 import { platformService } from '../platform/registry';
 import { logEvent } from '../telemetry/analytics';
 import { TelemetryClient } from '../telemetry/TelemetryClient';
@@ -15,9 +16,9 @@ export function retryDelaySeconds(attempt: number): number {
 // and each of their failures would otherwise start a retry cycle of its own that never ends while
 // ads fail (offline, say): a new failure of the same id replaces its waiting retry instead. The
 // failure names the id: the SDK's one listener belongs to whichever unit loaded last.
-const waitingRetries = new WeakMap<AdSdk, Map<string, ReturnType<typeof setTimeout>>>();
+const waitingRetries = new WeakMap<AdSdk, Map<string, CancelTimer>>();
 
-function waitingRetriesOf(sdk: AdSdk): Map<string, ReturnType<typeof setTimeout>> {
+function waitingRetriesOf(sdk: AdSdk): Map<string, CancelTimer> {
   let retries = waitingRetries.get(sdk);
   if (!retries) {
     retries = new Map();
@@ -86,13 +87,14 @@ export function onInterstitialLoadFailed(
   console.log(`Interstitial ad failed to load with code ${error.code} - retrying in ${delay}s`);
   const sdk = platformService('adSdk');
   const retries = waitingRetriesOf(sdk);
-  clearTimeout(retries.get(adUnitId));
-  // the retry goes straight to the SDK: the flags stay idle, so an interception may load too
-  const retry = setTimeout(() => {
+  retries.get(adUnitId)?.();
+  // The retry goes straight to the SDK: the flags stay idle, so an interception may load too. The
+  // delay runs on the monotonic clock: setting the device clock neither hastens nor holds it.
+  const cancel = platformService('clock').after(delay * 1000, () => {
     retries.delete(adUnitId);
     sdk.loadInterstitial(adUnitId);
-  }, delay * 1000);
-  retries.set(adUnitId, retry);
+  });
+  retries.set(adUnitId, cancel);
 }
 
 /** Shows a ready unit; the manager does not wait for it. */

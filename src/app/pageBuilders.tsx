@@ -12,17 +12,43 @@ import { useAppConfig } from '../config/model/appConfigContext';
 import { ErrorBoundary, lazyComponent } from '../platform/view';
 import { DashboardPage } from '../screens/dashboard/DashboardPage';
 import { pictureManifest } from '../screens/gallery/pictureManifest';
+import { CellSpinner } from '../screens/gallery/grid/CellSpinner';
+import { colorToCss } from '../config/model/color';
+import type { ActivityConfig } from '../config/model/activities';
+import { pageThemeFor } from '../shell/page/pageTheme';
 
 const pageFallback = <div style={{ position: 'absolute', inset: 0 }} />;
+
+/**
+ * A page whose code is still on its way: its background and a spinner, not a blank screen. It is
+ * plain markup, so that it costs the start's code nothing of the component library.
+ */
+function PageLoading(props: { activity: ActivityConfig }): ReactNode {
+  const theme = pageThemeFor(props.activity, useAppConfig());
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'grid',
+        placeItems: 'center',
+        background: colorToCss(theme.scaffoldBackgroundColor),
+        ['--cell-spinner-color' as string]: colorToCss(theme.primaryColor),
+      }}
+    >
+      <CellSpinner label="Loading page" />
+    </div>
+  );
+}
 
 // Not on the start route: loaded when their route is first built.
 const GalleryPage = lazyComponent(
   async () => (await import('../screens/gallery/GalleryPage')).GalleryPage,
-  { fallback: () => pageFallback },
+  { fallback: ({ screen }) => <PageLoading activity={screen.activity} /> },
 );
 const AboutPage = lazyComponent(
   async () => (await import('../screens/about/AboutPage')).AboutPage,
-  { fallback: () => pageFallback },
+  { fallback: ({ screen }) => <PageLoading activity={screen.activity} /> },
 );
 
 /**

@@ -1,4 +1,5 @@
 import type { PlatformServices } from './registry';
+import { FakeClock } from './clock';
 import { FakeAssetBundle } from './assetBundle';
 import { FakeLifecycle } from './lifecycle';
 import { FakeAdSdk } from './adSdk';
@@ -37,6 +38,7 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}): Platfor
     locales: new FakeLocales(),
     analyticsAgent: new FakeAnalyticsAgent(),
     firebaseCore: new FakeFirebaseCore(),
+    clock: new FakeClock(),
     ...overrides,
   };
 }

@@ -1,4 +1,5 @@
 import type { PlatformServices } from './registry';
+import { WebClock } from './clock';
 import { WebAssetBundle } from './assetBundle';
 import { WebLifecycle } from './lifecycle';
 import { DemoAdNetwork } from './adSdk';
@@ -40,5 +41,6 @@ export function webPlatform(): PlatformServices {
     locales: new WebLocales(),
     analyticsAgent: webAnalyticsAgent(),
     firebaseCore: new WebFirebaseCore(),
+    clock: new WebClock(),
   };
 }

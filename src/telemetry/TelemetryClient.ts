@@ -28,6 +28,7 @@ export interface TelemetryDeps {
   readonly crypto: Crypto;
   /** Registers for app-lifecycle changes. */
   readonly subscribeLifecycle: (observer: (state: AppLifecycleState) => void) => void;
+  /** Milliseconds since the epoch, from the device clock: the times the service is told. */
   readonly now: () => number;
   /** A uniform integer from min to max inclusive; raises for an empty range. */
   readonly randomBetween: (min: number, max: number) => number;
@@ -78,7 +79,7 @@ export class TelemetryClient {
       crypto: deps.crypto ?? platformService('crypto'),
       subscribeLifecycle:
         deps.subscribeLifecycle ?? ((observer) => platformService('lifecycle').subscribe(observer)),
-      now: deps.now ?? (() => Date.now()),
+      now: deps.now ?? (() => platformService('clock').now()),
       randomBetween: deps.randomBetween ?? randomBetween,
     };
     this.httpClient = this.deps.http;

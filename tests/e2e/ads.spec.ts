@@ -9,15 +9,15 @@ test('an interstitial comes before the first navigation, then the minimum interv
 }) => {
   const lines = collectConsole(page);
   const telemetry = await routeTelemetry(page);
-  // The page's date stands still between the steps and moves only where the test moves it, so the
-  // interval is counted from the ad's show decision however slowly a busy machine runs the steps.
+  // The interval runs on the page's monotonic clock, which also moves with real time: the steps
+  // within it keep ten seconds' margin, for a busy machine. The date stands still.
   const shownAt = Date.parse('2026-03-02T09:00:00Z');
-  let sinceShown = 0;
-  /** The timers of the time between run, and the date becomes `ms` after the show decision. */
+  const monotonic = () => page.evaluate(() => performance.now());
+  let shownTicks = 0;
+  /** The timers of the time between run, until `ms` have passed since the show decision. */
   const passTo = async (ms: number) => {
-    await page.clock.fastForward(ms - sinceShown);
+    await page.clock.fastForward(Math.max(0, shownTicks + ms - (await monotonic())));
     await page.clock.setFixedTime(shownAt + ms);
-    sinceShown = ms;
   };
   await page.clock.install({ time: shownAt });
   await page.clock.setFixedTime(shownAt);
@@ -29,6 +29,8 @@ test('an interstitial comes before the first navigation, then the minimum interv
 
   await ads.openCollection();
   await expect(ads.interstitial).toBeVisible();
+  // read after the decision: the time since it is never less than the test counts
+  shownTicks = await monotonic();
   await expect(ads.interstitial).toContainText('Ad');
   await expect(ads.section('Gallery page')).toHaveCount(0);
   await ads.closeAd.click();
@@ -56,7 +58,7 @@ test('an interstitial comes before the first navigation, then the minimum interv
   await toViewerAndBack();
   await passTo(60_000);
   await toViewerAndBack();
-  await passTo(119_999);
+  await passTo(110_000);
   await toViewerAndBack();
   expect(lines.filter((line) => line === loadedLine)).toHaveLength(1);
 
@@ -70,6 +72,48 @@ test('an interstitial comes before the first navigation, then the minimum interv
   await ads.closeAd.click();
   await expect(ads.section('Photo viewer')).toHaveCount(0);
   await expect(ads.section('Gallery page')).toBeVisible();
+});
+
+test('the device clock set back a day holds no interstitial back; reports keep the device time', async ({
+  page,
+  ads,
+}) => {
+  const lines = collectConsole(page);
+  const telemetry = await routeTelemetry(page);
+  const shownAt = Date.parse('2026-03-02T09:00:00Z');
+  const setBack = shownAt - 86_400_000;
+  const monotonic = () => page.evaluate(() => performance.now());
+  await page.clock.install({ time: shownAt });
+  await page.clock.setFixedTime(shownAt);
+  await setDemoAds(page, { fill: 1, loadDelayMs: 0 });
+  const loaded = interstitialLoaded(page);
+  await page.goto('/');
+  await expect(ads.section('Dashboard page')).toBeVisible();
+  await loaded;
+  await ads.openCollection();
+  await expect(ads.interstitial).toBeVisible();
+  const shownTicks = await monotonic();
+  await ads.closeAd.click();
+  await expect(ads.section('Gallery page')).toBeVisible();
+  await expect.poll(() => telemetry.reports.length).toBe(1);
+  expect(telemetry.reports[0]!.searchParams.get('t')).toBe(String(shownAt));
+
+  // The user sets the clock back a day; two minutes pass.
+  await page.clock.setFixedTime(setBack);
+  await page.clock.fastForward(Math.max(0, shownTicks + 120_000 - (await monotonic())));
+  await page.clock.setFixedTime(setBack + 120_000);
+  const picture = ads.section('Gallery page').getByRole('button', { name: /^Open picture / });
+  // the first navigation after the interval reloads the one unit, the next shows it
+  await picture.first().click();
+  await expect(ads.section('Photo viewer')).toBeVisible();
+  await expect.poll(() => lines.filter((line) => line === loadedLine)).toHaveLength(2);
+  await page.goBack();
+  await expect(ads.interstitial).toBeVisible();
+  await ads.closeAd.click();
+  await expect(ads.section('Gallery page')).toBeVisible();
+  // the impression is reported at the device's time, as it now stands
+  await expect.poll(() => telemetry.reports.length).toBe(2);
+  expect(telemetry.reports[1]!.searchParams.get('t')).toBe(String(setBack + 120_000));
 });
 
 test('the banner bar shows on the dashboard, the gallery and the viewer, not on About', async ({

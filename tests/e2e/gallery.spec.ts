@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { expectColour, inkPixels, pixelIn } from './support/painted';
+import { expectColour, expectPainted, inkPixels, pixelAt, pixelIn } from './support/painted';
 
 test.describe('gallery', () => {
   test('shows the 145 pictures in three square columns and opens the tapped one', async ({
@@ -40,6 +40,71 @@ test.describe('gallery', () => {
       await expect(gallery.cell(index).locator('img')).toHaveCSS('opacity', '1');
       await expect(gallery.cell(index).getByTestId('picture-error')).toHaveCount(0);
     }
+  });
+
+  test('thumbnails that failed while offline load once the connection is back', async ({
+    page,
+    context,
+    dashboard,
+    gallery,
+  }) => {
+    // The gallery's code comes while online; its thumbnails are held and fail once offline.
+    const held: import('@playwright/test').Route[] = [];
+    let offline = false;
+    await page.route('**/thumbnails/**', (route) =>
+      offline ? route.abort('internetdisconnected') : void held.push(route),
+    );
+    await dashboard.open();
+    await dashboard.card.tap();
+    await expect(gallery.cells.first()).toBeVisible();
+    await expect.poll(() => held.length).toBeGreaterThanOrEqual(24);
+    offline = true;
+    await context.setOffline(true);
+    await Promise.all(held.map((route) => route.abort('internetdisconnected')));
+    const errors = gallery.grid.getByTestId('picture-error');
+    await expect.poll(() => errors.count()).toBeGreaterThanOrEqual(24);
+    const failed = await errors.count();
+    await expect(errors.first()).toBeVisible();
+
+    offline = false;
+    await page.unroute('**/thumbnails/**');
+    await context.setOffline(false);
+    // no scroll, no reopening: every cell that failed shows its picture
+    await expect(errors).toHaveCount(0);
+    for (let index = 0; index < failed; index++) {
+      await expect(gallery.cell(index).locator('img')).toHaveCSS('opacity', '1');
+    }
+    for (const index of [0, 4, 14]) {
+      await expectPainted(gallery.cell(index).locator('img'));
+      const decoded = await gallery
+        .cell(index)
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+      expect(decoded, `cell ${index}`).toBe(true);
+    }
+  });
+
+  test('while its code is still on its way the gallery shows its background and a spinner', async ({
+    page,
+    dashboard,
+    gallery,
+  }) => {
+    let release = () => {};
+    const arrived = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/GalleryPage-[^/]*\.js$/, async (route) => {
+      await arrived;
+      await route.continue();
+    });
+    await dashboard.open();
+    await dashboard.card.tap();
+    const spinner = page.getByRole('progressbar', { name: 'Loading page' });
+    await expectPainted(spinner);
+    // the scaffold background around it (retried: the page fades in), the arc in the primary colour
+    await expect(async () => expectColour(await pixelAt(page, 20, 300), '#e2e5fa')).toPass();
+    await expect.poll(() => inkPixels(spinner, '#ad2c6a', 40)).toBeGreaterThan(20);
+    release();
+    await expect(gallery.cells.first()).toBeVisible();
+    await expect(spinner).toHaveCount(0);
   });
 
   test('a pull from the top refreshes and the grid stays', async ({ page, gallery }) => {

@@ -35,4 +35,67 @@ test.describe('navigation', () => {
     await viewer.waitForPicture();
     await expectPainted(viewer.title);
   });
+
+  for (const gapMs of [0, 100, 200, 300, 400]) {
+    test(`a double tap on the collection ${gapMs} ms apart: a tap while the gallery comes in opens nothing`, async ({
+      page,
+      dashboard,
+      gallery,
+      viewer,
+    }) => {
+      await dashboard.open();
+      // Where the gallery stood when each finger came down: not there yet (the tap meets the
+      // dashboard), still moving in, or settled. It has settled once its entrance has reached
+      // its end in a frame: between two frames an animation's time may already be past its end.
+      await page.evaluate(() => {
+        const seen: string[] = [];
+        const entrances = new Set<Animation>();
+        const ended = new WeakSet<Animation>();
+        Object.assign(window, { __galleryAtTap: seen });
+        const gallery = () => document.querySelector('[aria-label="Gallery page"]');
+        // the entrance is caught as the gallery's layer arrives, before it can end
+        new MutationObserver(() => {
+          const page = gallery();
+          for (const animation of page ? document.getAnimations() : []) {
+            const target = (animation.effect as KeyframeEffect | null)?.target;
+            if (!target?.contains(page) || entrances.has(animation)) continue;
+            entrances.add(animation);
+            void animation.finished.then(() => ended.add(animation));
+          }
+        }).observe(document.body, { childList: true, subtree: true });
+        document.addEventListener(
+          'pointerdown',
+          () => {
+            const moving = [...entrances].some((animation) => !ended.has(animation));
+            seen.push(!gallery() ? 'absent' : moving ? 'entering' : 'settled');
+          },
+          { capture: true },
+        );
+      });
+      const box = (await dashboard.card.boundingBox())!;
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      await page.touchscreen.tap(x, y);
+      if (gapMs) await page.waitForTimeout(gapMs);
+      // the second tap lands where a cell of the gallery comes in
+      await page.touchscreen.tap(x, y);
+      const [, atSecondTap] = await page.evaluate(
+        () => (window as unknown as { __galleryAtTap: string[] }).__galleryAtTap,
+      );
+      // within the platform's double-tap time the second tap never meets a settled gallery
+      if (gapMs <= 300) expect(atSecondTap).not.toBe('settled');
+      if (atSecondTap !== 'settled') {
+        await expect(gallery.region).toBeVisible();
+        // longer than a picture's opening takes to begin: a viewer opened by the tap shows by now
+        await page.waitForTimeout(800);
+        await expect(viewer.region).toHaveCount(0);
+        await expectPainted(gallery.cell(0));
+        // once it has come in, the gallery's first tap acts at once
+        await gallery.openPicture(4);
+      }
+      // a tap on the settled page opens its picture
+      await viewer.waitForPicture();
+      await expectPainted(viewer.title);
+    });
+  }
 });

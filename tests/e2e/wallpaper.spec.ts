@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { GalleryPage } from './pages/gallery';
 import { tempFiles, ViewerPage } from './pages/viewer';
+import { expectColour, pixelAt, untilInPlace } from './support/painted';
 
 function pngSize(bytes: Buffer): { width: number; height: number } {
   expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
@@ -43,6 +44,8 @@ test.describe('set as wallpaper', () => {
 
   test('a tap outside the location dialog applies nothing and keeps the file', async ({ page }) => {
     const viewer = await cropFromViewer(page, 0);
+    // the dialog takes no tap while it comes in
+    await untilInPlace(viewer.locationDialog);
     await page.mouse.click(5, 5);
     await expect(viewer.locationDialog).toBeHidden();
     await expect(page.getByText(/Wallpaper/)).toHaveCount(0);
@@ -79,4 +82,40 @@ test.describe('set as wallpaper', () => {
     await expect(viewer.title).toHaveText('file_1670752834963');
     expect(await tempFiles(page)).toEqual([]);
   });
+
+  for (const viewport of [
+    { width: 412, height: 915 },
+    { width: 360, height: 640 },
+  ]) {
+    test(`the location dialog spans the screen less its insets at ${viewport.width} px, its tiles too`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      const viewer = await cropFromViewer(page, 1);
+      const dialog = viewer.locationDialog;
+      // polled: the dialog fades in
+      await expect.poll(async () => (await dialog.boundingBox())?.x).toBeCloseTo(40, 0);
+      expect((await dialog.boundingBox())!.width).toBeCloseTo(viewport.width - 80, 0);
+      // full-width tiles: the icon 16 in, the title after a 40-wide leading place and a 16 gap
+      for (const tile of await dialog.getByRole('button').all()) {
+        const box = (await tile.boundingBox())!;
+        expect(box.width, String(tile)).toBeCloseTo(viewport.width - 80, 0);
+        expect((await tile.locator('svg').boundingBox())!.x - box.x).toBeCloseTo(16, 0);
+        const title = tile.getByText(await tile.innerText(), { exact: true });
+        expect((await title.boundingBox())!.x - box.x, String(tile)).toBeCloseTo(72, 0);
+      }
+      // the surface's own colour just inside its right edge, the dimmed page just outside
+      const y = (await dialog.getByRole('button', { name: 'Both' }).boundingBox())!.y + 28;
+      expectColour(await pixelAt(page, viewport.width - 42, y), '#e2e5fa');
+      expect((await pixelAt(page, viewport.width - 38, y)).b).toBeLessThan(200);
+      // a tile takes a tap near its right end
+      await page.touchscreen.tap(viewport.width - 50, y);
+      await expect(
+        page
+          .getByText('😢 Wallpaper could not be applied.')
+          .or(page.getByText('😊 Wallpaper applied successfully.')),
+      ).toBeVisible();
+      await expect(dialog).toBeHidden();
+    });
+  }
 });

@@ -190,7 +190,15 @@ export function toMuiTheme(theme: ThemeData): Theme {
       },
     },
     MuiListItemIcon: {
-      styleOverrides: { root: { color: 'rgba(0, 0, 0, 0.45)', ...iconFollowsControl } },
+      // A list tile's leading icon takes at least 40 of width, and 16 more lie before its title.
+      styleOverrides: {
+        root: {
+          color: 'rgba(0, 0, 0, 0.45)',
+          minWidth: 40,
+          marginInlineEnd: 16,
+          ...iconFollowsControl,
+        },
+      },
     },
     MuiListItemButton: {
       // A one-line list tile is 56 high and titled in the title-medium style.

@@ -37,3 +37,21 @@ export class SocketError extends Error {
 export class TimeoutError extends Error {
   override name = 'TimeoutError';
 }
+
+/** Whether a connectivity result means the device has a connection of some kind. */
+export function isConnected(result: ConnectivityResult): boolean {
+  return result !== 'none';
+}
+
+/**
+ * Calls `listener` whenever the connectivity reports a connection: the connection came back
+ * (or changed its kind), so what failed for want of one may be tried again.
+ */
+export function onConnectionRestored(
+  connectivity: Connectivity,
+  listener: () => void,
+): ConnectivitySubscription {
+  return connectivity.onConnectivityChanged((result) => {
+    if (isConnected(result)) listener();
+  });
+}

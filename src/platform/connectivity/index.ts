@@ -1,5 +1,5 @@
 export type { Connectivity, ConnectivityResult, ConnectivitySubscription } from './connectivity';
-export { SocketError, TimeoutError } from './connectivity';
+export { onConnectionRestored, SocketError, TimeoutError } from './connectivity';
 export { WebConnectivity } from './webConnectivity';
 export { FakeConnectivity } from './fakeConnectivity';
 

@@ -223,3 +223,57 @@ describe('Navigator', () => {
     expect(state.routes[0]).toBeInstanceOf(PageRoute);
   });
 });
+
+describe('a layer coming in', () => {
+  // jsdom runs no animations: each entrance waits here until the test ends it.
+  let endEntrance: () => void;
+  beforeEach(() => {
+    HTMLElement.prototype.animate = function animate() {
+      let end!: () => void;
+      const finished = new Promise<void>((resolve) => (end = resolve));
+      endEntrance = () => act(end) as unknown as void;
+      return { finished } as unknown as Animation;
+    };
+  });
+  afterEach(() => {
+    delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+  });
+
+  const pointer = (type: string, target: Element, pointerId: number) =>
+    act(() => {
+      target.dispatchEvent(new PointerEvent(type, { pointerId, bubbles: true, cancelable: true }));
+    });
+
+  it.each([
+    ['a page', (state: NavigatorState) => void state.pushNamed('/second')],
+    [
+      'a dialog',
+      (state: NavigatorState) =>
+        void state.push(new DialogRoute({ builder: () => <Counter label="Second" /> })),
+    ],
+  ])('%s takes no taps until its entrance has ended', async (_kind, open) => {
+    const state = renderNavigator();
+    act(() => open(state));
+    const layer = screen.getByRole('heading', { name: 'Second' }).closest('[data-route]')!;
+    expect(layer).toHaveStyle({ pointerEvents: 'none' });
+    await endEntrance();
+    await settle();
+    expect(layer).not.toHaveStyle({ pointerEvents: 'none' });
+  });
+
+  it('swallows the click of a finger that came down during the entrance, not the next one', async () => {
+    const state = renderNavigator();
+    act(() => void state.pushNamed('/second'));
+    const button = screen.getByRole('button', { name: 'count 0' });
+    // during the entrance the finger comes down on the navigator itself
+    pointer('pointerdown', button.closest('[data-route]')!.parentElement!, 7);
+    await endEntrance();
+    await settle();
+    pointer('click', button, 7);
+    expect(screen.getByRole('button', { name: 'count 0' })).toBeInTheDocument();
+
+    pointer('pointerdown', button, 8);
+    pointer('click', button, 8);
+    expect(screen.getByRole('button', { name: 'count 1' })).toBeInTheDocument();
+  });
+});

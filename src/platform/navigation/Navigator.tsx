@@ -1,10 +1,11 @@
-import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { HistoryBinding } from './historyBinding';
 import { NavigatorContext } from './hooks';
 import type { NavigatorObserver } from './NavigatorObserver';
 import { NavigatorState, type RouteGenerator } from './NavigatorState';
 import type { Route } from './route';
 import { RouteLayer } from './RouteLayer';
+import { guardEnteringLayers } from './enteringGuard';
 import { WebHistoryBinding } from './webHistoryBinding';
 
 export interface NavigatorProps {
@@ -42,6 +43,9 @@ export function Navigator(props: NavigatorProps): ReactNode {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigator]);
 
+  const rootRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => (rootRef.current ? guardEnteringLayers(rootRef.current) : undefined), []);
+
   const stack = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
     () => navigator.routes,
@@ -56,7 +60,7 @@ export function Navigator(props: NavigatorProps): ReactNode {
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div style={rootStyle}>
+      <div ref={rootRef} style={rootStyle}>
         {routes.map((route, index) => (
           <RouteLayer
             key={route.id}

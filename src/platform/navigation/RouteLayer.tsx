@@ -9,6 +9,7 @@ import {
 import { afterNextPaint } from '../frames';
 import { ErrorBoundary } from '../view/ErrorBoundary';
 import { RouteContext } from './hooks';
+import { enteringAttribute } from './enteringGuard';
 import { guardLayerBoundary } from './layerBoundary';
 import type { NavigatorState } from './NavigatorState';
 import type { Route } from './route';
@@ -35,7 +36,15 @@ const RouteContent = memo(function RouteContent({ route }: { route: Route }): Re
   return <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>;
 });
 
-/** Fades a newly pushed layer in; cheap enough for low-end phones and well under 300 ms. */
+// A page comes in over the toolkit's 300 ms, so a double tap (its second tap within the
+// platform's 300 ms) that opened a page always ends before that page takes taps.
+const pageEntranceMs = 300;
+const modalEntranceMs = 150;
+
+/**
+ * Fades a newly pushed layer in; cheap enough for low-end phones. While it comes in it takes no
+ * taps: a second tap meant for the page that was left must not land on it.
+ */
 function useEntrance(ref: RefObject<HTMLDivElement | null>, route: Route, animate: boolean) {
   useLayoutEffect(() => {
     const element = ref.current;
@@ -58,7 +67,18 @@ function useEntrance(ref: RefObject<HTMLDivElement | null>, route: Route, animat
           })
         : undefined;
     if (typeof element.animate === 'function') {
-      element.animate(frames, { duration: route.kind === 'page' ? 220 : 150, easing: decelerate });
+      const entrance = element.animate(frames, {
+        duration: route.kind === 'page' ? pageEntranceMs : modalEntranceMs,
+        easing: decelerate,
+      });
+      // Set outside React, so the entrance's end costs no render of the layer.
+      element.setAttribute(enteringAttribute, '');
+      element.style.pointerEvents = 'none';
+      const entered = () => {
+        element.removeAttribute(enteringAttribute);
+        element.style.pointerEvents = '';
+      };
+      entrance.finished.then(entered, entered);
     }
     return () => cancelFocus?.();
     // Only on arrival: later re-renders of the layer must not replay it.

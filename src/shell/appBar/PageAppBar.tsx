@@ -40,7 +40,8 @@ function PageAppBarContent(props: PageAppBarProps): ReactNode {
   const topInset = useMediaQuery().padding.top;
   const height = topInset + toolbarHeight;
   return (
-    <div style={{ position: 'relative', height, overflow: 'hidden' }}>
+    // Above the body, so the bar's shadow falls on the page; only the search bar is clipped.
+    <div style={{ position: 'relative', height, zIndex: 1 }}>
       <AppBar
         position="static"
         enableColorOnDark
@@ -57,8 +58,21 @@ function PageAppBarContent(props: PageAppBarProps): ReactNode {
           <AppBarActions actions={props.actions} context={{ searchBar: bloc, navigator }} />
         </Toolbar>
       </AppBar>
-      <div style={{ position: 'absolute', top: topInset, right: 0, bottom: 0 }}>
-        <SearchOverlay onSearch={props.onSearchSubmitted} height={height} />
+      <div
+        style={{
+          position: 'absolute',
+          top: topInset,
+          left: 0,
+          right: 0,
+          bottom: 0,
+          overflow: 'hidden',
+          // The clip spans the toolbar; taps go through it to the toolbar wherever the bar is not.
+          pointerEvents: 'none',
+        }}
+      >
+        <div style={{ pointerEvents: 'auto' }}>
+          <SearchOverlay onSearch={props.onSearchSubmitted} height={height} />
+        </div>
       </div>
     </div>
   );

@@ -51,7 +51,8 @@ function AppBarAndBody(props: { activity: ActivityConfig; body: ReactNode }): Re
         elevation={appBarElevationFor(theme)}
         onSearchSubmitted={onSearchSubmitted}
       />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      {/* A layer of its own under the bar, whatever its children stack, so the bar's shadow shows. */}
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', zIndex: 0 }}>
         <SearchCrossFade body={props.body} />
       </div>
     </div>

@@ -31,7 +31,11 @@ describe('SearchResultsCubit', () => {
   it.each([
     ['the empty query goes back to idle', '', 'idle'],
     ['a word followed by a space keeps the state', 'photo ', 'kept'],
+    // the rule's boundary: one character is always searched, two ending in a space are not
     ['a lone space is searched', ' ', 'searched'],
+    ['one letter and a space keep the state', 'p ', 'kept'],
+    ['two letters and a space keep the state', 'ph ', 'kept'],
+    ['a space inside the query is searched', 'p h', 'searched'],
   ])('%s', async (_name, query, outcome) => {
     const cubit = new SearchResultsCubit();
     const source = { search: vi.fn().mockResolvedValue([item]) };

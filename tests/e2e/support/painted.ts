@@ -114,6 +114,35 @@ export async function touchDrag(
   }
 }
 
+/**
+ * A real two-finger pinch through CDP touch events: both fingers start `from` px either side of
+ * `centre` on a horizontal line and move apart (or together) to `to` px in `steps` moves.
+ */
+export async function touchPinch(
+  page: Page,
+  centre: { x: number; y: number },
+  spread: { from: number; to: number },
+  steps = 12,
+): Promise<void> {
+  const client = await page.context().newCDPSession(page);
+  const fingers = (half: number) => [
+    { x: centre.x - half, y: centre.y, id: 1 },
+    { x: centre.x + half, y: centre.y, id: 2 },
+  ];
+  await client.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: fingers(spread.from),
+  });
+  for (let step = 1; step <= steps; step++) {
+    await client.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: fingers(spread.from + ((spread.to - spread.from) * step) / steps),
+    });
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await client.detach();
+}
+
 /** The pixels painted in a viewport rectangle (CSS px), at the device's resolution. */
 export interface PaintedArea {
   readonly width: number;

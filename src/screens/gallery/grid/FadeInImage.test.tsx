@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FadeInImage } from './FadeInImage';
+import { ReloadRoundContext } from './reloadRound';
 
 const spinner = () => screen.queryByRole('progressbar', { name: 'Loading picture' });
 
@@ -31,5 +32,25 @@ describe('FadeInImage', () => {
     fireEvent.error(screen.getByRole('img', { name: 'a' }));
     expect(spinner()).toBeNull();
     expect(screen.getByTestId('picture-error')).toBeInTheDocument();
+  });
+
+  it('loads a failed picture again, in a new element, when the grid’s round moves on', () => {
+    const inRound = (round: number) => (
+      <ReloadRoundContext value={round}>
+        <FadeInImage src="/a.jpg" alt="a" />
+      </ReloadRoundContext>
+    );
+    const { rerender } = render(inRound(0));
+    const first = screen.getByRole('img', { name: 'a' });
+    fireEvent.error(first);
+    rerender(inRound(1));
+    const second = screen.getByRole('img', { name: 'a' });
+    expect(second).not.toBe(first);
+    expect(spinner()).toBeInTheDocument();
+    expect(screen.queryByTestId('picture-error')).toBeNull();
+
+    fireEvent.load(second);
+    rerender(inRound(2));
+    expect(screen.getByRole('img', { name: 'a' })).toBe(second);
   });
 });

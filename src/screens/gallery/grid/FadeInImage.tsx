@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ErrorIcon } from '../../../platform/icons';
 import { CellSpinner } from './CellSpinner';
 import { useVisibleCell } from './visibleCells';
+import { useReloadRound } from './reloadRound';
 
 const easeIn = 'cubic-bezier(0.42, 0, 1, 1)';
 const easeOut = 'cubic-bezier(0, 0, 0.58, 1)';
@@ -21,6 +22,13 @@ export function FadeInImage(props: {
 }): ReactNode {
   const [phase, setPhase] = useState<Phase>('loading');
   const cell = useVisibleCell();
+  // A picture that failed loads again, in a new element, once the connection has come back.
+  const round = useReloadRound();
+  const [attempt, setAttempt] = useState(round);
+  if (phase === 'failed' && round !== attempt) {
+    setAttempt(round);
+    setPhase('loading');
+  }
   const failed = props.failed || phase === 'failed';
   const shown = phase === 'loaded' || phase === 'settled';
   useEffect(() => {
@@ -33,6 +41,7 @@ export function FadeInImage(props: {
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       {props.src && !failed && (
         <img
+          key={attempt}
           src={props.src}
           alt={props.alt}
           loading={cell.eager ? 'eager' : 'lazy'}

@@ -1,19 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MediaQueryProvider, mediaQueryValue } from '../../../platform/mediaQuery';
+import { FakeConnectivity } from '../../../platform/connectivity';
+import { fakePlatform } from '../../../platform/fake';
+import { installPlatform } from '../../../platform/registry';
 import { useVisibleCell } from './visibleCells';
+import { useReloadRound } from './reloadRound';
 import { PhotoGrid } from './PhotoGrid';
 import { ScrollController } from './ScrollController';
 
 /** A cell that says how it loads and whose picture "settles" when its button is pressed. */
 function Cell({ index }: { index: number }) {
   const cell = useVisibleCell();
+  const round = useReloadRound();
   return (
-    <button onClick={cell.onSettled}>
+    <button onClick={cell.onSettled} data-round={round}>
       {cell.eager ? 'eager' : 'lazy'} {index}
     </button>
   );
 }
+
+let connectivity: FakeConnectivity;
 
 function renderGrid(options: { controller?: ScrollController; onPagination?: () => void } = {}) {
   return render(
@@ -42,7 +49,11 @@ const buildRest = () => {
 };
 
 describe('PhotoGrid', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    connectivity = new FakeConnectivity();
+    installPlatform(fakePlatform({ connectivity }));
+  });
   afterEach(() => vi.useRealTimers());
 
   it('builds the cells on screen first and the rest once their pictures have settled', () => {
@@ -102,5 +113,21 @@ describe('PhotoGrid', () => {
     scrollTo(400);
     scrollTo(500);
     expect(onPagination).toHaveBeenCalledTimes(1);
+  });
+
+  it('moves its cells’ reload round on each time a connection is reported, and lets go at the end', () => {
+    const { unmount } = renderGrid();
+    const round = () => screen.getByRole('button', { name: 'eager 0' }).dataset.round;
+    for (const [result, expected] of [
+      ['none', '0'],
+      ['wifi', '1'],
+      ['none', '1'],
+      ['mobile', '2'],
+    ] as const) {
+      act(() => connectivity.change(result));
+      expect(round(), result).toBe(expected);
+    }
+    unmount();
+    expect(connectivity.listeners.size).toBe(0);
   });
 });

@@ -6,6 +6,7 @@ import type { ScrollController } from './ScrollController';
 import { shouldTriggerPagination } from './paginationTrigger';
 import { usePullToRefresh } from './PullToRefresh';
 import { VisibleCellContext } from './visibleCells';
+import { ReloadRoundContext, useConnectionRestoredRound } from './reloadRound';
 import { ProgressSpinner } from '../../../shell/progress/ProgressSpinner';
 import { useLatest } from '../../../platform/view';
 
@@ -113,6 +114,7 @@ export function PhotoGrid(props: PhotoGridProps): ReactNode {
     }
   };
 
+  const reloadRound = useConnectionRestoredRound();
   const { onSettled } = built;
   const visibleCell = useMemo(() => ({ eager: true, onSettled }), [onSettled]);
   const cells: ReactNode[] = [];
@@ -151,7 +153,7 @@ export function PhotoGrid(props: PhotoGridProps): ReactNode {
               gap,
             }}
           >
-            {cells}
+            <ReloadRoundContext value={reloadRound}>{cells}</ReloadRoundContext>
           </div>
         </div>
       </div>

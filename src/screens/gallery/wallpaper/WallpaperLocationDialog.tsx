@@ -21,7 +21,9 @@ export function WallpaperLocationDialog(props: {
       role="dialog"
       aria-labelledby="wallpaper-location-title"
       elevation={24}
-      style={{ padding: '24px 0 8px' }}
+      // A plain dialog does not shrink to its content: its list tiles take all the width that the
+      // dialog's insets leave.
+      style={{ padding: '24px 0 8px', width: '100vw', maxWidth: '100%' }}
     >
       <Typography
         id="wallpaper-location-title"

@@ -1,0 +1,11 @@
+export type { CancelTimer, Clock } from './clock';
+export { WebClock } from './webClock';
+export { FakeClock } from './fakeClock';
+
+import type { Clock } from './clock';
+
+declare module '../registry' {
+  interface PlatformServices {
+    clock: Clock;
+  }
+}
