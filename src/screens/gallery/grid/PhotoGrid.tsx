@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { whenIdle } from '../../../platform/idle';
+import { after } from '../../../platform/timers';
 import { useMediaQuery } from '../../../platform/mediaQuery';
 import type { ScrollController } from './ScrollController';
 import { shouldTriggerPagination } from './paginationTrigger';
@@ -71,8 +72,7 @@ function useBuiltCells(
   const count = Math.min(itemCount, built);
   useEffect(() => {
     if (visibleSettled) return;
-    const timer = setTimeout(() => setVisibleSettled(true), visibleCellsWaitMs);
-    return () => clearTimeout(timer);
+    return after(visibleCellsWaitMs, () => setVisibleSettled(true));
   }, [visibleSettled]);
   useEffect(() => {
     if (count >= itemCount || !visibleSettled) return;

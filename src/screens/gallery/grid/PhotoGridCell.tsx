@@ -67,6 +67,7 @@ export function PhotoGridCell(props: PhotoGridCellProps): ReactNode {
         <LazyPhotoViewerPage photos={props.photos} index={props.index} activity={props.activity} />
       ),
     });
+    // the product's one navigation service, a singleton
     void NavigationService.instance.navigate(
       props.activity,
       fromCurrentRoute(navigator, () => {
