@@ -1,4 +1,4 @@
-import { afterFirstScreen } from '../platform/firstScreen';
+import { afterFirstPaint } from '../platform/afterLaunch';
 import { catchLaunchTaps } from '../platform/launchTaps';
 import { WebLocales } from '../platform/locales';
 import { WebHistoryBinding } from '../platform/navigation/webHistoryBinding';
@@ -20,9 +20,9 @@ const shown = chooseLaunchScreen(root, pageTemplate(rightToLeftTemplateId), {
 });
 if (shown) {
   catchLaunchTaps(root);
-  // The app's code is asked for once that screen and its pictures have been shown, so that
-  // neither its download nor its start holds them back.
-  afterFirstScreen(launch);
+  // The app's code is asked for once that screen has been painted, so that neither its download
+  // nor its start holds the paint back.
+  afterFirstPaint(launch);
 } else {
   // The app opens another page than the one the build drew: nothing to wait for.
   launch();

@@ -5,7 +5,6 @@
  * delay that), a frame has been painted since, and the browser has reported the page's first
  * contentful paint as presented.
  */
-import { afterFirstContentfulPaint, afterNextPaint } from './firstScreen';
 import { whenIdle } from './idle';
 
 const idleTimeoutMs = 3000;
@@ -22,6 +21,14 @@ export function markRootAttached(): void {
   if (attached) return;
   attached = true;
   afterLoad(() => afterNextPaint(() => afterFirstContentfulPaint(open)));
+}
+
+/**
+ * Runs `run` once the page's first contentful paint has been presented (at once where paints
+ * cannot be observed).
+ */
+export function afterFirstPaint(run: () => void): void {
+  afterFirstContentfulPaint(run);
 }
 
 /** Runs `run` at an idle moment once the launched app has been shown. */
@@ -48,6 +55,28 @@ function open(): void {
 function afterLoad(run: () => void): void {
   if (document.readyState === 'complete') run();
   else window.addEventListener('load', run, { once: true });
+}
+
+/** A task after the next frame, which has been painted by then. */
+function afterNextPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
+/** The paint entry arrives once the frame has reached the screen, a little after its task. */
+function afterFirstContentfulPaint(run: () => void): void {
+  const observable =
+    typeof PerformanceObserver !== 'undefined' &&
+    PerformanceObserver.supportedEntryTypes?.includes('paint');
+  if (!observable || performance.getEntriesByName('first-contentful-paint').length > 0) {
+    run();
+    return;
+  }
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+    observer.disconnect();
+    run();
+  });
+  observer.observe({ type: 'paint', buffered: true });
 }
 
 function atIdle(run: () => void): void {
