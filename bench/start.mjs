@@ -13,10 +13,11 @@ import {
   compare,
   elementTimingScript,
   figureOf,
-  localServices,
+  crashReportHost,
   paintOf,
   poll,
   round,
+  telemetryHost,
 } from './measure.mjs';
 import { pictureData } from './bareSite.mjs';
 
@@ -43,10 +44,38 @@ const fast3g = {
   uploadThroughput: (750 * 1000 * 0.9) / 8,
 };
 
+/**
+ * The outside services answered locally, as `localServices` does, but through the browser's own
+ * request interception for their hosts alone: the harness's interception of every request holds
+ * each of the page's own requests up by a round trip to it, and the app's page makes more of them
+ * than the bare page.
+ */
+async function answerServices(session) {
+  const hosts = [telemetryHost, crashReportHost];
+  await session.send('Fetch.enable', {
+    patterns: hosts.map((host) => ({ urlPattern: `https://${host}/*` })),
+  });
+  session.on('Fetch.requestPaused', ({ requestId }) => {
+    session
+      .send('Fetch.fulfillRequest', {
+        requestId,
+        responseCode: 200,
+        responseHeaders: [
+          { name: 'Content-Type', value: 'application/json' },
+          { name: 'Access-Control-Allow-Origin', value: '*' },
+          { name: 'Access-Control-Allow-Headers', value: '*' },
+        ],
+        body: Buffer.from('{}').toString('base64'),
+      })
+      // the page may be gone by then
+      .catch(() => {});
+  });
+}
+
 async function coverPaint(browser, url, cover) {
-  const { context, page } = await phonePage(browser);
+  const { context, page, session } = await phonePage(browser);
   try {
-    await localServices(context);
+    await answerServices(session);
     await page.addInitScript(noAdsScript);
     await page.addInitScript(elementTimingScript);
     await page.goto(url);
@@ -118,7 +147,7 @@ export async function singleTap(
 ) {
   const { context, page, session } = await phonePage(browser);
   try {
-    await localServices(context);
+    await answerServices(session);
     if (network) {
       await session.send('Network.enable');
       await session.send('Network.emulateNetworkConditions', network);
@@ -185,7 +214,7 @@ async function lostTaps(browser, url, cover, network) {
 async function tapEveryFrame(browser, url) {
   const { context, page, session } = await phonePage(browser);
   try {
-    await localServices(context);
+    await answerServices(session);
     await page.addInitScript(noAdsScript);
     await page.addInitScript(routeChangeScript);
     await page.goto(url, { waitUntil: 'commit' });
