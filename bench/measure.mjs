@@ -146,7 +146,7 @@ export async function poll(
 
 /**
  * Waits until the app has launched: until then the build's pre-rendered first screen stands in
- * for the launch screen and takes no taps.
+ * for the launch screen, and a tap on it is acted on only at the launch.
  */
 export function appLaunched(page) {
   // A bare page has no launch screen to wait for.
