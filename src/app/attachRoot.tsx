@@ -39,7 +39,7 @@ export function rootView(
         config={config}
         globals={globals}
         history={options.history}
-        storeInfo={options.storeInfo}
+        deps={options.storeInfo ? { storeInfo: options.storeInfo } : undefined}
       />
       <FirstCommitSignal onCommit={options.onFirstCommit} />
     </ProviderScope>
