@@ -223,11 +223,22 @@ export function printTable(results) {
         value.bare === null ? '' : `${cell(value.bare)}${unit}`,
         value.peer === undefined ? '' : `${cell(value.peer)}${unit}`,
         cell(value.ratio),
-        cell(value.peerRatio),
+        cell(value.appToPeer ?? value.peerRatio),
         target,
         cell(value.met),
       ]);
-      const shown = ['app', 'bare', 'peer', 'ratio', 'peerRatio', 'target', 'met', 'unit', 'runs'];
+      const shown = [
+        'app',
+        'bare',
+        'peer',
+        'ratio',
+        'peerRatio',
+        'appToPeer',
+        'target',
+        'met',
+        'unit',
+        'runs',
+      ];
       for (const [key, extra] of Object.entries(value)) {
         if (shown.includes(key)) continue;
         walk(`${prefix}.${key}`, extra);
