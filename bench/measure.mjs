@@ -316,6 +316,30 @@ export function frameRecorderScript() {
   };
 }
 
+/**
+ * A tap of one finger at the centre of `box` (from `boxOf`), sent as touch input straight away:
+ * the test driver's own tap first checks the element in the page (its accessibility tree, its
+ * stability over frames, what it hit), main-thread work that would land just before the measured
+ * input. Read the box beforehand, and let the page rest before the tap.
+ */
+export async function touchTap(page, box) {
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await session.detach();
+  }
+}
+
+/** The box of the element `locator` finds, to tap later. */
+export async function boxOf(locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`Nothing to tap: ${locator}`);
+  return box;
+}
+
 /** A horizontal touch swipe across the middle of `box`, about 60 frames a second. */
 export async function touchSwipe(page, box, dx, steps = 10) {
   const session = await page.context().newCDPSession(page);

@@ -9,11 +9,13 @@ import sharp from 'sharp';
 import { phonePage } from './chromium.mjs';
 import {
   appLaunched,
+  boxOf,
   compare,
   elementTimingScript,
   localServices,
   poll,
   round,
+  touchTap,
   visiblePicturesPainted,
 } from './measure.mjs';
 import { pictureData } from './bareSite.mjs';
@@ -219,11 +221,12 @@ function openingRuns(browser, baseUrl, index, picture) {
       ([path, selector, natural]) => window.__watchPictureShown(path, selector, natural),
       [`/${picture.key}`, area, { width: picture.width, height: picture.height }],
     );
+    const box = await boxOf(cell);
     const cast = await screencast(page);
     try {
       // A still screen before the tap, so that the frame before it is the one a person saw.
       await page.waitForTimeout(300);
-      await cell.tap();
+      await touchTap(page, box);
       return await fromTheTap(page, cast);
     } finally {
       await cast.stop();
@@ -253,11 +256,13 @@ function openingRuns(browser, baseUrl, index, picture) {
 
 /** The time from the tap to the dialog, and the longest main-thread task in that span. */
 async function timedTap(page, target, selector, text) {
+  const box = await boxOf(target);
   // The first wait for a function sets up its script in the page, 40 to 80 ms of main-thread work
   // under the slowdown: done here, it does not land inside the measured span as a long task.
   await page.waitForFunction(() => true, null, { polling: 50 });
+  await page.waitForTimeout(300);
   await page.evaluate(([sel, txt]) => window.__watch(sel, txt), [selector, text]);
-  await target.tap();
+  await touchTap(page, box);
   const handle = await page.waitForFunction(() => window.__seenAt, null, {
     timeout: 60_000,
     polling: 50,
@@ -283,7 +288,6 @@ function cropToDialog(browser, baseUrl, index, picture, longTasks) {
         await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
         const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
         await page.getByTestId('crop-corner').waitFor();
-        await page.waitForTimeout(300);
         const { elapsed, longest } = await timedTap(page, crop, '[role="dialog"]', 'Set wallpaper');
         longTasks.app.push(longest);
         return elapsed;
@@ -297,7 +301,6 @@ function cropToDialog(browser, baseUrl, index, picture, longTasks) {
         });
         await page.goto(`${baseUrl}/bench-bare/plain-crop.html?${query}`);
         await page.locator('#crop:not([disabled])').waitFor();
-        await page.waitForTimeout(300);
         const { elapsed, longest } = await timedTap(page, page.locator('#crop'), '#dialog');
         longTasks.bare.push(longest);
         return elapsed;
