@@ -11,6 +11,7 @@ import { lazyComponent } from '../../platform/view';
 import { DrawerControlContext, type DrawerControl } from './drawerControl';
 import { PageThemeContext, pageThemeFor } from './pageTheme';
 import { useStoreInfoCheckAfterEachFrame } from './storeInfoCheck';
+import { TouchRippleWarmUp } from './TouchRippleWarmUp';
 
 // A drawer that cannot load shows the error view in its pop-up route, which back closes.
 const PageDrawer = lazyComponent(async () => (await import('../drawer/PageDrawer')).default);
@@ -81,6 +82,7 @@ export function PageBase(props: {
               {bannerSlotFor(activity)}
             </div>
           </div>
+          <TouchRippleWarmUp />
         </ThemeProvider>
       </PageThemeContext.Provider>
     </section>
