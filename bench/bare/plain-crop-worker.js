@@ -3,11 +3,10 @@
 let picture = null;
 
 async function cropAndWrite(rect) {
-  const bitmap = await picture;
+  // Cut as a bitmap and encoded through a bitmap canvas, as the app does.
+  const cut = await createImageBitmap(await picture, rect.x, rect.y, rect.width, rect.height);
   const canvas = new OffscreenCanvas(rect.width, rect.height);
-  canvas
-    .getContext('2d')
-    .drawImage(bitmap, rect.x, rect.y, rect.width, rect.height, 0, 0, rect.width, rect.height);
+  canvas.getContext('bitmaprenderer').transferFromImageBitmap(cut);
   const png = new Uint8Array(
     await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer(),
   );
