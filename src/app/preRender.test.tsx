@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { act } from '@testing-library/react';
+import type { Root } from 'react-dom/client';
 import { insertFirstScreen, renderFirstScreen } from '../../scripts/prerender/firstScreenPlugin';
 import { initializeAds } from '../ads/initializeAds';
 import { buildAppConfig } from '../config/generated/appConfig';
@@ -56,8 +57,11 @@ describe('the pre-rendered first screen', () => {
     });
     const onError = (event: ErrorEvent) => errors.push(event.error);
     window.addEventListener('error', onError);
+    let root: Root | undefined;
     try {
-      await act(async () => attachRoot(container, config, new AppGlobals()));
+      await act(async () => {
+        root = attachRoot(container, config, new AppGlobals());
+      });
     } finally {
       window.removeEventListener('error', onError);
       consoleError.mockRestore();
@@ -65,5 +69,7 @@ describe('the pre-rendered first screen', () => {
     expect(errors).toEqual([]);
     expect(before.every((element) => element.isConnected)).toBe(true);
     expect(container.hasAttribute('data-launch-screen')).toBe(false);
+    // Work the app defers past its launch must not land after this document has gone.
+    act(() => root?.unmount());
   });
 });
