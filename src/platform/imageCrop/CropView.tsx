@@ -70,6 +70,8 @@ export function CropView(props: CropViewProps): ReactNode {
   const [natural, setNatural] = useState<Size | null>(null);
   const [crop, setCrop] = useState<PercentCrop | null>(null);
 
+  // The worker gets the picture as the page opens and decodes it while the user frames the crop.
+  useEffect(() => controller.prepare(bytes), [controller, bytes]);
   const latest = useLatest({ props, natural, crop });
   useEffect(
     () =>
@@ -97,7 +99,8 @@ export function CropView(props: CropViewProps): ReactNode {
       data-testid="crop-view"
     >
       <ReactCrop
-        className="harlowind-crop"
+        // A still dashed rectangle: the library's marching ants repaint the page every frame.
+        className="harlowind-crop ReactCrop--no-animate"
         crop={crop ?? undefined}
         aspect={aspect}
         keepSelection

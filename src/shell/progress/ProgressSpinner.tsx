@@ -1,19 +1,52 @@
 import type { CSSProperties, ReactNode } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
-
-/** The component library draws its circle in a 44-unit box; this is a w px stroke at s px. */
-export function strokeThickness(stroke: number, drawnSize: number): number {
-  return (stroke * 44) / drawnSize;
-}
+import { useTheme } from '@mui/material/styles';
+import './progressSpinner.css';
 
 /** The toolkit's spinner: a 36 px box with a 4 px stroke unless told otherwise. */
 export const defaultSpinnerSize = 36;
 export const defaultSpinnerStroke = 4;
 
 /**
- * An indeterminate circular spinner in a box `size` px square with a `stroke` px wide arc. The
- * arc is centred on the box's edge, as the toolkit paints it, so it reaches half a stroke past
- * the box on every side without taking room for it.
+ * The spinner's ring alone, `drawn` px across with a `stroke` px arc in `color` (any CSS colour,
+ * a custom property too). Plain markup over a fixed style sheet: showing it inserts no styles,
+ * it builds cheaply by the hundred, and the compositor alone turns it.
+ */
+export function SpinnerRing(props: {
+  drawn: number;
+  stroke: number;
+  color: string;
+  label?: string;
+  style?: CSSProperties;
+}): ReactNode {
+  const ring = {
+    ...props.style,
+    width: props.drawn,
+    height: props.drawn,
+    color: props.color,
+    ['--progress-spinner-stroke' as string]: `${props.stroke}px`,
+  } as CSSProperties;
+  return (
+    <span className="progress-spinner" role="progressbar" aria-label={props.label} style={ring}>
+      <span className="progress-spinner__layer">
+        <span className="progress-spinner__side progress-spinner__side--left">
+          <span className="progress-spinner__arc" />
+        </span>
+        <span className="progress-spinner__patch">
+          <span className="progress-spinner__arc" />
+        </span>
+        <span className="progress-spinner__side progress-spinner__side--right">
+          <span className="progress-spinner__arc" />
+        </span>
+      </span>
+    </span>
+  );
+}
+
+/**
+ * An indeterminate circular spinner in a box `size` px square with a `stroke` px wide arc, in the
+ * theme's primary colour unless told otherwise. The arc is centred on the box's edge, as the
+ * toolkit paints it, so it reaches half a stroke past the box on every side without taking room
+ * for it.
  */
 export function ProgressSpinner(props: {
   size?: number;
@@ -21,9 +54,9 @@ export function ProgressSpinner(props: {
   color?: string;
   label?: string;
 }): ReactNode {
+  const primary = useTheme().palette.primary.main;
   const size = props.size ?? defaultSpinnerSize;
   const stroke = props.stroke ?? defaultSpinnerStroke;
-  const drawn = size + stroke;
   const box: CSSProperties = {
     width: size,
     height: size,
@@ -33,11 +66,12 @@ export function ProgressSpinner(props: {
   };
   return (
     <span style={box}>
-      <CircularProgress
-        size={drawn}
-        thickness={strokeThickness(stroke, drawn)}
-        aria-label={props.label}
-        sx={{ margin: `${-stroke / 2}px`, ...(props.color ? { color: props.color } : {}) }}
+      <SpinnerRing
+        drawn={size + stroke}
+        stroke={stroke}
+        color={props.color ?? primary}
+        label={props.label}
+        style={{ margin: -stroke / 2 }}
       />
     </span>
   );
