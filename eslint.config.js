@@ -36,37 +36,31 @@ const restrictedGlobals = [
   'cancelIdleCallback',
   'caches',
   'open',
-].map((name) => ({ name, message: `${name}: ${platformOnly}` }));
+]
+  .map((name) => ({ name, message: `${name}: ${platformOnly}` }))
+  .concat(
+    ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'].map((name) => ({
+      name,
+      message: `${name}: wait with after() from src/platform/timers.ts, which answers its cancel.`,
+    })),
+  );
 // `globalThis.fetch` and the like reach the same globals by another name.
 const restrictedProperties = ['globalThis', 'self', 'window'].flatMap((object) =>
-  restrictedGlobals.map(({ name }) => ({
+  restrictedGlobals.map(({ name, message }) => ({
     object,
     property: name,
-    message: `${object}.${name}: ${platformOnly}`,
+    message: `${object}.${name}: ${message}`,
   })),
 );
-const restrictedImports = {
-  patterns: [
-    {
-      group: [
-        '@sentry/*',
-        'firebase',
-        'firebase/*',
-        '@fortawesome/*',
-        '@fontsource/*',
-        '@mui/icons-material',
-        '@mui/icons-material/*',
-        'photoswipe',
-        'photoswipe/*',
-        'react-image-crop',
-        'react-image-crop/*',
-        'jotai',
-        'jotai/*',
-      ],
-      message: `SDK and vendor packages are imported only in src/platform/. ${platformOnly}`,
-    },
-  ],
-};
+// Outside src/platform/ a module imports only the UI toolkit: React, MUI's components and its
+// style engine. Device services and vendor packages (Sentry, Firebase, PhotoSwipe, the crop view,
+// Jotai, the icon and font packages) are reached through src/platform/.
+const toolkitOnly = String.raw`^(?!\.|react(-dom)?($|\u002F)|@mui\u002Fmaterial($|\u002F)|@emotion\u002F)`;
+const toolkitMessage = `Outside src/platform/ only the UI toolkit is imported (react, react-dom, @mui/material, @emotion/*). ${platformOnly}`;
+const restrictedImports = { patterns: [{ regex: toolkitOnly, message: toolkitMessage }] };
+const restrictedSyntax = [
+  { selector: `ImportExpression > Literal[value=/${toolkitOnly}/]`, message: toolkitMessage },
+];
 
 export default tseslint.config(
   {
@@ -95,6 +89,7 @@ export default tseslint.config(
       'no-restricted-globals': ['error', ...restrictedGlobals],
       'no-restricted-properties': ['error', ...restrictedProperties],
       'no-restricted-imports': ['error', restrictedImports],
+      'no-restricted-syntax': ['error', ...restrictedSyntax],
       'layers/imports-run-down': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       '@typescript-eslint/switch-exhaustiveness-check': [
@@ -112,6 +107,7 @@ export default tseslint.config(
       'no-restricted-globals': 'off',
       'no-restricted-properties': 'off',
       'no-restricted-imports': 'off',
+      'no-restricted-syntax': 'off',
     },
   },
   {

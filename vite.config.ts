@@ -53,6 +53,30 @@ function firstScreenPreloadPlugin(options: {
   };
 }
 
+/**
+ * Nearly every function of the launch's code runs before the first tap is handled. The engine's
+ * compile hint, which must open the file, has it compile them all while the file streams in, off
+ * the main thread, instead of one by one on the main thread at their first call.
+ */
+function eagerCompilePlugin(entry: string): Plugin {
+  return {
+    name: 'harlowind-eager-compile',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // after the build's own additions to the top of the chunk
+      order: 'post',
+      handler: (_options, bundle) => {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith(entry)) {
+            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          }
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
@@ -64,6 +88,7 @@ export default defineConfig(({ mode }) => ({
       fontFaces: ['lato-latin-700', 'open-sans-latin-400', 'roboto-latin-400'],
     }),
     firstScreenPlugin(),
+    eagerCompilePlugin('/src/app/launch.tsx'),
   ],
   // Generated pictures live in assets/ and are served from the site root under their asset keys.
   publicDir: 'assets',
@@ -71,6 +96,19 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     // Fonts stay as files: inlined they would add their whole weight to the first CSS.
     assetsInlineLimit: 0,
+    // Browsers that take the page's script as blocking its rendering load modules natively.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        // Nearly every function of the launch's code runs before the first tap is handled. The
+        // hint has the engine compile them all while the file streams in, off the main thread,
+        // instead of one by one on it at their first call.
+        postBanner: (chunk) =>
+          chunk.facadeModuleId?.endsWith('/src/app/launch.tsx')
+            ? '//# allFunctionsCalledOnLoad'
+            : '',
+      },
+    },
   },
   worker: { format: 'es' },
   // The app's only page; the benchmark's bare pages are templates, not entries.

@@ -7,12 +7,14 @@
 import { phonePage } from './chromium.mjs';
 import {
   appLaunched,
+  boxOf,
   elementTimingScript,
   localServices,
   median,
   poll,
   repetitions,
   round,
+  touchTap,
   visiblePicturesPainted,
 } from './measure.mjs';
 import { noAdsScript } from './start.mjs';
@@ -69,12 +71,14 @@ function interactionScript() {
 const pageNow = (page) => page.evaluate(() => performance.now());
 
 /**
- * Runs `tap`, waits for `done` and for the page to come to rest, and answers the duration of the
- * interaction that the tap made, with the event that set it.
+ * Taps the centre of what `target` finds, waits for `done` and for the page to come to rest, and
+ * answers the duration of the interaction that the tap made, with the event that set it.
  */
-async function timedTap(page, tap, done) {
+async function timedTap(page, target, done) {
+  const box = await boxOf(target);
+  await page.waitForTimeout(restMs);
   const from = await pageNow(page);
-  await tap();
+  await touchTap(page, box);
   await done();
   await page.waitForTimeout(restMs);
   const entries = await page.evaluate(
@@ -118,12 +122,21 @@ async function withPage(browser, run) {
   }
 }
 
+// What the taps hit and wait for is found by plain selectors and polled now and then: a query of
+// the accessibility tree, or one every frame, would load the very main thread being measured.
 const grid = appGallery.grid;
 const cell = (page, index) =>
-  page.locator(grid).getByRole('listitem').nth(index).getByRole('button');
-const viewer = (page) => page.getByRole('region', { name: 'Photo viewer' });
+  page.locator(`${grid} [role="listitem"]:nth-child(${index + 1}) [role="button"]`);
+const viewerSelector = 'section[aria-label="Photo viewer"]';
+const button = (page, label) => page.locator(`${viewerSelector} button[aria-label="${label}"]`);
+const textButton = (page, text) =>
+  page.locator('button, [role="button"]').filter({ hasText: text });
+const present = (page, selector, what) =>
+  poll(page, (sel) => document.querySelector(sel) !== null, selector, { what });
+const gone = (page, selector, what) =>
+  poll(page, (sel) => document.querySelector(sel) === null, selector, { what });
 const pictureShown = (page) =>
-  page.locator('[data-testid="photo-pager"][data-picture-shown="true"]').waitFor();
+  present(page, '[data-testid="photo-pager"][data-picture-shown="true"]', 'the viewer');
 
 /** One journey through the app; answers each tap's interaction. */
 function appJourney(browser, baseUrl) {
@@ -134,43 +147,41 @@ function appJourney(browser, baseUrl) {
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(restMs);
 
-    taps.tile = await timedTap(
-      page,
-      () => appGallery.card(page).tap(),
-      () => visiblePicturesPainted(page, grid),
+    taps.tile = await timedTap(page, appGallery.card(page), () =>
+      present(page, `${grid} img`, 'the grid'),
     );
-    taps.cell = await timedTap(
-      page,
-      () => cell(page, 1).tap(),
-      () => pictureShown(page),
+    await visiblePicturesPainted(page, grid);
+    taps.cell = await timedTap(page, cell(page, 1), () => pictureShown(page));
+    taps.viewerBack = await timedTap(page, button(page, 'Back'), () =>
+      gone(page, viewerSelector, 'the viewer closed'),
     );
-    taps.viewerBack = await timedTap(
-      page,
-      () => viewer(page).getByRole('button', { name: 'Back' }).tap(),
-      () => viewer(page).waitFor({ state: 'detached' }),
-    );
-    await cell(page, 1).tap();
+    await touchTap(page, await boxOf(cell(page, 1)));
     await pictureShown(page);
     await page.waitForTimeout(restMs);
-    taps.systemBack = await timedBack(page, () => viewer(page).waitFor({ state: 'detached' }));
+    taps.systemBack = await timedBack(page, () => gone(page, viewerSelector, 'the viewer closed'));
 
-    await cell(page, 1).tap();
-    await pictureShown(page);
     await page.waitForTimeout(restMs);
-    taps.setAsWallpaper = await timedTap(
-      page,
-      () => page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap(),
-      () => page.getByTestId('crop-corner').waitFor(),
+    await touchTap(page, await boxOf(cell(page, 1)));
+    await pictureShown(page);
+    taps.setAsWallpaper = await timedTap(page, textButton(page, 'SET AS WALLPAPER'), () =>
+      present(page, '[data-testid="crop-corner"]', 'crop mode'),
     );
-    taps.crop = await timedTap(
-      page,
-      () => page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap(),
-      () => page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor(),
+    taps.crop = await timedTap(page, textButton(page, 'Crop and set as wallpaper'), () =>
+      present(
+        page,
+        '[role="dialog"][aria-labelledby="wallpaper-location-title"]',
+        'the location dialog',
+      ),
     );
-    taps.locationChoice = await timedTap(
-      page,
-      () => page.getByRole('button', { name: 'Home screen' }).tap(),
-      () => page.getByText('Wallpaper applied successfully').waitFor(),
+    taps.locationChoice = await timedTap(page, textButton(page, 'Home screen'), () =>
+      poll(
+        page,
+        () => document.body.textContent.includes('Wallpaper applied successfully'),
+        undefined,
+        {
+          what: 'the outcome',
+        },
+      ),
     );
     return taps;
   });
@@ -183,11 +194,8 @@ async function bareTaps(browser, baseUrl, root) {
   taps.cell = await withPage(browser, async (page) => {
     await page.goto(`${baseUrl}/bench-bare/plain-viewer.html`);
     await visiblePicturesPainted(page, '#grid');
-    await page.waitForTimeout(restMs);
-    return timedTap(
-      page,
-      () => page.locator('#grid img[data-index="1"]').tap(),
-      () => poll(page, () => document.querySelector('#flight img') !== null),
+    return timedTap(page, page.locator('#grid img[data-index="1"]'), () =>
+      present(page, '#flight img', 'the flight'),
     );
   });
   taps.crop = await withPage(browser, async (page) => {
@@ -198,11 +206,10 @@ async function bareTaps(browser, baseUrl, root) {
     });
     await page.goto(`${baseUrl}/bench-bare/plain-crop.html?${query}`);
     await page.locator('#crop:not([disabled])').waitFor();
-    await page.waitForTimeout(restMs);
-    return timedTap(
-      page,
-      () => page.locator('#crop').tap(),
-      () => page.locator('#dialog').waitFor(),
+    return timedTap(page, page.locator('#crop'), () =>
+      poll(page, () => document.getElementById('dialog').style.display === 'block', undefined, {
+        what: 'the dialog',
+      }),
     );
   });
   return taps;

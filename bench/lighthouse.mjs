@@ -66,7 +66,7 @@ async function audit(port, url) {
   };
 }
 
-const targets = { performance: 0.95, largestContentfulPaintMs: 2500 };
+const targets = { performance: 0.95, largestContentfulPaintMs: 2500, totalBlockingTimeMs: 100 };
 
 export default async function lighthouseFigures({ baseUrl }) {
   const chromium = await launchChromium();

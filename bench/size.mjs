@@ -1,19 +1,23 @@
 // Size: gzip JS and CSS of the first screen and of the whole build.
 //
 // The first screen is complete once the dashboard's cover has painted, so "first-screen JS" is
-// every script whose request started before that paint. Code the app defers until after it (the
-// crash-reporting client, Firebase) is not part of it, but it is reported beside it as the JS
-// loaded within 5 s of the navigation. The budget applies to the first figure.
+// every script whose request started before that paint. What the phone needs before that screen
+// works is more: "JS before the first tap" is every script that had arrived when a tap on the tile
+// made as the cover painted was handled (the address changed). Code the app defers until after
+// its launch (the crash-reporting client, Firebase, the other screens) is part of neither, but it
+// is reported beside them as the JS loaded within 5 s of the navigation. The budget of 150 KB
+// applies to the first figure, that of 120 KB to the second.
 import { gzipSync } from 'node:zlib';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { phonePage } from './chromium.mjs';
 import { elementTimingScript, localServices, paintOf } from './measure.mjs';
-import { noAdsScript } from './start.mjs';
+import { noAdsScript, singleTap } from './start.mjs';
 import { pictureData } from './bareSite.mjs';
 
 const budgetKb = 150;
+const beforeFirstTapBudgetKb = 120;
 const settleMs = 5000;
 
 function gzipKb(buffer) {
@@ -55,8 +59,30 @@ async function requestedCode(browser, baseUrl, cover) {
   }
 }
 
+/** The app's scripts that had arrived when a tap at the cover's paint was handled. */
+async function codeBeforeFirstTap(browser, baseUrl, cover) {
+  const origin = new URL(baseUrl).origin;
+  const { routedAt, inspected } = await singleTap(browser, `${baseUrl}/`, cover, {
+    after: 'cover',
+    inspect: (page) =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => ({ url: entry.name, responseEnd: entry.responseEnd })),
+      ),
+  });
+  if (routedAt === undefined) throw new Error('A tap on the tile at the cover paint was lost');
+  return inspected
+    .filter((entry) => entry.responseEnd <= routedAt)
+    .map((entry) => new URL(entry.url))
+    .filter((url) => url.origin === origin && url.pathname.endsWith('.js'))
+    .map((url) => ({ path: url.pathname }));
+}
+
 export async function measureFirstScreenSize(browser, baseUrl, distDir, root = defaultRoot()) {
-  const { coverPaintedAt, files } = await requestedCode(browser, baseUrl, pictureData(root).cover);
+  const { cover } = pictureData(root);
+  const { coverPaintedAt, files } = await requestedCode(browser, baseUrl, cover);
+  const beforeFirstTap = await codeBeforeFirstTap(browser, baseUrl, cover);
   const sizeOf = (path) => {
     const file = join(distDir, path);
     return existsSync(file) ? gzipKb(readFileSync(file)) : 0;
@@ -77,8 +103,11 @@ export async function measureFirstScreenSize(browser, baseUrl, distDir, root = d
     buildAll += kb;
     if (file.endsWith('.js')) buildJs += kb;
   }
+  const beforeFirstTapJs = sum(beforeFirstTap);
   const figure = {
     firstScreenJsKbGzip: round(firstScreenJs),
+    beforeFirstTap: round(beforeFirstTapJs),
+    beforeFirstTapFiles: beforeFirstTap.length,
     firstScreenCssKbGzip: round(sum(firstScreen(css))),
     loadedWithin5sJsKbGzip: round(sum(js)),
     coverPaintedMs: round(coverPaintedAt),
@@ -86,9 +115,13 @@ export async function measureFirstScreenSize(browser, baseUrl, distDir, root = d
     buildCodeAndStylesKbGzip: round(buildAll),
     budgetKb,
     withinBudget: firstScreenJs <= budgetKb,
+    beforeFirstTapBudgetKb,
+    beforeFirstTapWithinBudget: beforeFirstTapJs <= beforeFirstTapBudgetKb,
   };
   console.log(
     `size: first-screen JS ${figure.firstScreenJsKbGzip} KB gzip (budget ${budgetKb}), ` +
+      `before the first tap ${figure.beforeFirstTap} KB in ${figure.beforeFirstTapFiles} files ` +
+      `(budget ${beforeFirstTapBudgetKb}), ` +
       `CSS ${figure.firstScreenCssKbGzip} KB; JS within 5 s ${figure.loadedWithin5sJsKbGzip} KB; ` +
       `whole build JS ${figure.buildJsKbGzip} KB, all but pictures ${figure.buildCodeAndStylesKbGzip} KB`,
   );

@@ -7,11 +7,12 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
 const unrelated = 'unrelated-build-value-5f0c1e';
 const buildId = '8675309';
 
-/** Every text the production build writes: code, styles and the page. */
+/** Every file the production build writes, with its text: code, styles and the page. */
+let files: { name: string; text: string }[] = [];
 let output: string[] = [];
 
 /** Builds in memory with these variables added to the environment. */
-async function buildWith(env: Record<string, string>): Promise<string[]> {
+async function buildFilesWith(env: Record<string, string>): Promise<typeof files> {
   const saved = { ...process.env };
   Object.assign(process.env, env, { NODE_ENV: 'production' });
   try {
@@ -26,23 +27,30 @@ async function buildWith(env: Record<string, string>): Promise<string[]> {
     return [result]
       .flat()
       .flatMap((bundle) => bundle.output)
-      .map((file) =>
-        file.type === 'chunk' ? file.code : typeof file.source === 'string' ? file.source : '',
-      );
+      .map((file) => ({
+        name: file.fileName,
+        text:
+          file.type === 'chunk' ? file.code : typeof file.source === 'string' ? file.source : '',
+      }));
   } finally {
     process.env = saved;
   }
 }
 
+const buildWith = async (env: Record<string, string>) =>
+  (await buildFilesWith(env)).map((file) => file.text);
+
 beforeAll(async () => {
-  output = await buildWith({
+  files = await buildFilesWith({
     VITE_SOMETHING_ELSE: unrelated,
     VITE_BUILD_ID: buildId,
     VITE_TELEMETRY_BASE_URL: 'https://tele.example:8443/base',
   });
+  output = files.map((file) => file.text);
 }, 120_000);
 
 afterAll(() => {
+  files = [];
   output = [];
 });
 
@@ -63,6 +71,13 @@ describe('the production build', () => {
       .find(([name]) => name === 'connect-src')!;
     expect(connect.filter((source) => source.includes('tele.example'))).toEqual([
       'https://tele.example',
+    ]);
+  });
+
+  it("opens the launch's code, and no other file, with the engine's eager-compile hint", () => {
+    const hinted = files.filter((file) => file.text.startsWith('//# allFunctionsCalledOnLoad\n'));
+    expect(hinted.map((file) => file.name)).toEqual([
+      expect.stringMatching(/^assets\/launch-[\w-]+\.js$/),
     ]);
   });
 

@@ -28,7 +28,7 @@ async function pingOrigin(baseUrl: string): Promise<string> {
     },
   );
   await vi.waitFor(() => expect(http.requests).toHaveLength(1));
-  if (client.pingTimer) clearTimeout(client.pingTimer);
+  client.pingTimer?.();
   vi.restoreAllMocks();
   return new URL(http.requests[0]!).origin;
 }

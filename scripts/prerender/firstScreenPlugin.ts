@@ -3,35 +3,38 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-
-/** What the renderer answers (see `src/app/preRender.tsx`). */
-export interface FirstScreenMarkup {
-  readonly html: string;
-  readonly styles: string;
-  readonly locale: string;
-  readonly route: string;
-}
+import { rightToLeftTemplateId, type FirstScreenMarkup } from '../../src/app/launchScreen.ts';
 
 const rootElement = /<div id="root"([^>]*)><\/div>/;
+const moduleScript = /<script type="module"/g;
 
 function attribute(value: string): string {
   return value.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
 }
 
 /**
- * The page with the first screen in its root container, marked with what it was built for, and
- * its styles at the end of the head, where the client's style cache would have put them.
+ * The page with the first screen in its root container, marked with what it was built for, the
+ * right-to-left screen in a template beside it, and the styles of both at the end of the head,
+ * where the client's style cache would have put them. The entry picks one screen before the first
+ * paint, so its script blocks rendering until it has run.
  */
 export function insertFirstScreen(page: string, markup: FirstScreenMarkup): string {
   if (!rootElement.test(page)) throw new Error('The page has no empty root container');
   if (!page.includes('</head>')) throw new Error('The page has no head');
+  const { leftToRight, rightToLeft, route } = markup;
+  if (rightToLeft.html.split(` lang="${rightToLeft.locale}"`).length !== 2) {
+    // The entry gives that one element the device's own language tag.
+    throw new Error('The right-to-left screen must name its language on exactly one element');
+  }
   return page
     .replace(
       rootElement,
       (_, attributes: string) =>
-        `<div id="root"${attributes} data-pre-rendered-locale="${attribute(markup.locale)}"` +
-        ` data-pre-rendered-route="${attribute(markup.route)}">${markup.html}</div>`,
+        `<div id="root"${attributes} data-pre-rendered-locale="${attribute(leftToRight.locale)}"` +
+        ` data-pre-rendered-route="${attribute(route)}">${leftToRight.html}</div>` +
+        `<template id="${rightToLeftTemplateId}">${rightToLeft.html}</template>`,
     )
+    .replace(moduleScript, '<script type="module" blocking="render"')
     .replace('</head>', () => `${markup.styles}</head>`);
 }
 

@@ -11,7 +11,7 @@ export class BannerInitial extends Equatable {
   }
 }
 
-/** The state holder of one banner bar. */
+/** The state holder of one banner bar: the bar follows it, though no state of it changes the drawing. */
 export class BannerCubit extends Cubit<BannerState> {
   constructor() {
     super(new BannerInitial());

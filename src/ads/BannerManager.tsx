@@ -5,6 +5,8 @@ import type {
   NavigationActivity,
   NavigationHook,
 } from '../config/model/navigationHook';
+import type { AdSdk } from '../platform/adSdk';
+import { platformService } from '../platform/registry';
 import { BannerAdView } from './bannerAdView';
 
 /** The activity fields the banner bar reads. */
@@ -16,6 +18,8 @@ export interface BannerActivity {
 export interface BannerManagerDeps {
   /** A uniform number from 0 (inclusive) to 1 (exclusive), for the shuffle. */
   readonly random: () => number;
+  /** The SDK the banners mount through; asked at each build, since the one manager outlives any platform. */
+  readonly adSdk: () => AdSdk;
 }
 
 /** Holds the banner units and picks one per bar; as a navigation hook it never holds a navigation. */
@@ -32,7 +36,10 @@ export class BannerManager implements NavigationHook {
   private readonly deps: BannerManagerDeps;
 
   constructor(deps: Partial<BannerManagerDeps> = {}) {
-    this.deps = { random: deps.random ?? Math.random };
+    this.deps = {
+      random: deps.random ?? Math.random,
+      adSdk: deps.adSdk ?? (() => platformService('adSdk')),
+    };
   }
 
   /** The view of a randomly chosen eligible unit, or null. */
@@ -40,7 +47,7 @@ export class BannerManager implements NavigationHook {
     if (this.units.length === 0 || !activity.bannerEnabled) return null;
     if (!activity.bannerPlacements.includes(bannerPlacement)) return null;
     const [unit] = shuffled(this.units, this.deps.random);
-    return <BannerAdView key={unit.unitId} unit={unit} />;
+    return <BannerAdView key={unit.unitId} unit={unit} adSdk={this.deps.adSdk()} />;
   }
 
   async intercept(_activity: NavigationActivity, _complete: CompletionStep): Promise<boolean> {

@@ -4,6 +4,7 @@ import type {
   NavigationActivity,
   NavigationHook,
 } from '../config/model/navigationHook';
+import type { AdSdk } from '../platform/adSdk';
 import type { Clock } from '../platform/clock';
 import { platformService } from '../platform/registry';
 import { TelemetryClient } from '../telemetry/TelemetryClient';
@@ -26,6 +27,7 @@ export const defaultMinIntervalMs = 120_000;
 
 /** Whether the telemetry service lets the network's ads through. */
 export function telemetryPermitsAds(): boolean {
+  // the product's one client, made just after the manager by the ads start-up
   const client = TelemetryClient.instance;
   return !client.endpointConfig.enabled || client.isEnabled;
 }
@@ -35,6 +37,14 @@ export interface InterstitialManagerDeps {
   readonly clock: Clock;
   /** Whether the telemetry service lets the network's ads through right now. */
   readonly permitsAds: () => boolean;
+  readonly adSdk: AdSdk;
+  /** Tells the telemetry service of a displayed interstitial. */
+  readonly reportImpression: () => void;
+}
+
+/** The product's one telemetry client, made just after the manager by the ads start-up. */
+function reportToTelemetry(): void {
+  void TelemetryClient.instance.reportAdImpression();
 }
 
 /** The navigation hook that may show an interstitial before a navigation and hold it meanwhile. */
@@ -52,7 +62,17 @@ export class InterstitialManager implements NavigationHook, InterstitialManagerB
     this.deps = {
       clock: deps.clock ?? platformService('clock'),
       permitsAds: deps.permitsAds ?? telemetryPermitsAds,
+      adSdk: deps.adSdk ?? platformService('adSdk'),
+      reportImpression: deps.reportImpression ?? reportToTelemetry,
     };
+  }
+
+  get adSdk(): AdSdk {
+    return this.deps.adSdk;
+  }
+
+  reportImpression(): void {
+    this.deps.reportImpression();
   }
 
   async intercept(activity: NavigationActivity, complete: CompletionStep): Promise<boolean> {

@@ -1,12 +1,20 @@
 import type { AnyAdUnit } from '../config/model/adUnits';
-import type { AdapterInfo } from '../platform/adSdk';
+import type { AdSdk, AdapterInfo } from '../platform/adSdk';
 import { platformService } from '../platform/registry';
+import { after } from '../platform/timers';
+
+export interface AppLovinDeps {
+  readonly adSdk: AdSdk;
+}
 
 export const sdkInitTimeoutMs = 3000;
 
 /** The SDK's own initialisation with the unit's key; answers the adapters' information. */
-export function initializeAppLovinSdk(sdkKey: string): Promise<AdapterInfo | null> {
-  return platformService('adSdk').initialize(sdkKey);
+export function initializeAppLovinSdk(
+  sdkKey: string,
+  deps: Partial<AppLovinDeps> = {},
+): Promise<AdapterInfo | null> {
+  return (deps.adSdk ?? platformService('adSdk')).initialize(sdkKey);
 }
 
 function describeValue(value: unknown): string {
@@ -35,15 +43,15 @@ class TimeoutError extends Error {
 
 function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new TimeoutError(`No answer within ${ms} ms`)), ms);
+    const cancel = after(ms, () => reject(new TimeoutError(`No answer within ${ms} ms`)));
     // a late answer or failure is dropped here; the SDK keeps initialising
     promise.then(
       (value) => {
-        clearTimeout(timer);
+        cancel();
         resolve(value);
       },
       (error: unknown) => {
-        clearTimeout(timer);
+        cancel();
         reject(error);
       },
     );
@@ -51,9 +59,12 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
 }
 
 /** Initialises the SDK for at most 3 seconds; always answers true, whatever happened. */
-export async function initializeAppLovinWithTimeout(sdkKey: string): Promise<true> {
+export async function initializeAppLovinWithTimeout(
+  sdkKey: string,
+  deps: Partial<AppLovinDeps> = {},
+): Promise<true> {
   try {
-    const adapters = await withTimeout(initializeAppLovinSdk(sdkKey), sdkInitTimeoutMs);
+    const adapters = await withTimeout(initializeAppLovinSdk(sdkKey, deps), sdkInitTimeoutMs);
     if (adapters) for (const [key, value] of adapters) printAppLovinAdapters(key, value);
   } catch {
     console.log(':::AppLovin initialize timeout:::');
@@ -65,12 +76,15 @@ export async function initializeAppLovinWithTimeout(sdkKey: string): Promise<tru
  * Initialises the unit's ad network; true means no later unit needs to. Native units bring no
  * network of their own here.
  */
-export async function initializeNetwork(unit: AnyAdUnit): Promise<boolean> {
+export async function initializeNetwork(
+  unit: AnyAdUnit,
+  deps: Partial<AppLovinDeps> = {},
+): Promise<boolean> {
   switch (unit.kind) {
     case 'native':
       return false;
     case 'banner':
     case 'interstitial':
-      return initializeAppLovinWithTimeout(unit.sdkKey);
+      return initializeAppLovinWithTimeout(unit.sdkKey, deps);
   }
 }

@@ -1,7 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import { bannerPlacement, type BannerAdUnit } from '../config/model/adUnits';
-import { bannerHeight, type BannerListener } from '../platform/adSdk';
-import { platformService } from '../platform/registry';
+import { bannerHeight, type AdSdk, type BannerListener } from '../platform/adSdk';
 import { logEvent } from '../telemetry/analytics';
 import { bannerManagerOf } from './adUnitStates';
 
@@ -28,11 +27,11 @@ const box: CSSProperties = { display: 'flex', justifyContent: 'center', width: '
 const slot: CSSProperties = { width: '100%', height: bannerHeight };
 
 /** The unit's self-refreshing banner, centred in its box. */
-export function BannerAdView({ unit }: { unit: BannerAdUnit }): ReactElement {
+export function BannerAdView({ unit, adSdk }: { unit: BannerAdUnit; adSdk: AdSdk }): ReactElement {
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!host.current) return;
-    const view = platformService('adSdk').mountBanner(host.current, {
+    const view = adSdk.mountBanner(host.current, {
       adUnitId: unit.unitId,
       format: 'banner',
       autoRefresh: true,
@@ -40,7 +39,7 @@ export function BannerAdView({ unit }: { unit: BannerAdUnit }): ReactElement {
       listener: bannerListenerFor(unit),
     });
     return () => view.dispose();
-  }, [unit]);
+  }, [unit, adSdk]);
   return (
     <div style={box}>
       <div ref={host} style={slot} data-ad-unit={unit.unitId} />

@@ -37,7 +37,8 @@ export function bannerSlotFor(activity: BannerActivity): ReactElement {
 
 /** The bordered banner bar; drawn even when no unit fills it. */
 export function BannerSlot({ activity }: { activity: BannerActivity }): ReactElement {
-  // chosen again on every build; with one unit it is always that one
+  // The product's one banner manager; the unit is chosen again on every build (with one unit it
+  // is always that one).
   const content = BannerManager.instance.buildBannerFor(activity);
   return (
     <CubitProvider type={BannerCubit} create={() => new BannerCubit()}>

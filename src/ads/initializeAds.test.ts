@@ -3,13 +3,13 @@ import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../config/model/
 import { TelemetryEndpointConfig } from '../config/model/endpoint';
 import { FakeAdSdk } from '../platform/adSdk';
 import { FakeCrashReporting } from '../platform/crashReporting';
-import { getDebugPrint, setDebugPrint } from '../platform/debug';
 import { FakeDeviceInfo } from '../platform/deviceInfo';
 import { fakePlatform } from '../platform/fake';
 import { FakeHttp } from '../platform/http';
 import { installPlatform } from '../platform/registry';
 import { NavigationService } from '../shell/navigation/NavigationService';
 import { TelemetryClient } from '../telemetry/TelemetryClient';
+import { captureDebugPrints } from '../testing/debugPrints';
 import { bannerManagerOf, interstitialStateOf } from './adUnitStates';
 import { BannerManager } from './BannerManager';
 import { initializeAds as initializeAdsWith, type AdsConfig } from './initializeAds';
@@ -38,8 +38,7 @@ let crash: FakeCrashReporting;
 let http: FakeHttp;
 let device: FakeDeviceInfo;
 let log: MockInstance<typeof console.log>;
-let printed: (string | null | undefined)[];
-const savedDebugPrint = getDebugPrint();
+const printed = captureDebugPrints();
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -51,13 +50,10 @@ beforeEach(() => {
   NavigationService.instance.hooks.length = 0;
   BannerManager.instance.units.length = 0;
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
-  printed = [];
-  setDebugPrint((message) => printed.push(message));
 });
 afterEach(() => {
   vi.useRealTimers();
   log.mockRestore();
-  setDebugPrint(savedDebugPrint);
 });
 
 const initializeAds = (given: AdsConfig) =>

@@ -1,7 +1,11 @@
 import type { AnyAdUnit } from '../config/model/adUnits';
 import type { AppConfig } from '../config/model/appConfig';
 import type { NavigationHookChain } from '../config/model/navigationHook';
+import type { AdSdk } from '../platform/adSdk';
+import type { CrashReporting } from '../platform/crashReporting';
 import { debugPrint } from '../platform/debug';
+import type { DeviceInfo } from '../platform/deviceInfo';
+import { errorText } from '../platform/errorText';
 import { platformService } from '../platform/registry';
 import { TelemetryClient } from '../telemetry/TelemetryClient';
 import { linkBannerUnit } from './adUnitStates';
@@ -12,6 +16,9 @@ import { defaultMinIntervalMs, InterstitialManager } from './InterstitialManager
 export interface InitializeAdsDeps {
   /** The chain the ad managers join; the app hands in `NavigationService.instance`. */
   readonly navigation: NavigationHookChain;
+  readonly adSdk: AdSdk;
+  readonly deviceInfo: DeviceInfo;
+  readonly crashReporting: CrashReporting;
 }
 
 export type AdsConfig = Pick<
@@ -28,17 +35,17 @@ export class UnsupportedAdUnitError extends Error {
   override name = 'UnsupportedAdUnitError';
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
-}
-
 /** Sets up telemetry and ads once, before the first screen; never fails. */
-export async function initializeAds(config: AdsConfig, deps: InitializeAdsDeps): Promise<void> {
+export async function initializeAds(
+  config: AdsConfig,
+  deps: Pick<InitializeAdsDeps, 'navigation'> & Partial<InitializeAdsDeps>,
+): Promise<void> {
   try {
-    const interstitials = new InterstitialManager();
+    const adSdk = deps.adSdk ?? platformService('adSdk');
+    const interstitials = new InterstitialManager({ adSdk });
     new TelemetryClient(interstitials, config.endpoint);
 
-    const apiLevel = await platformService('deviceInfo').androidApiLevel();
+    const apiLevel = await (deps.deviceInfo ?? platformService('deviceInfo')).androidApiLevel();
     if (apiLevel < minimumAdsApiLevel) return;
 
     const units: AnyAdUnit[] = [
@@ -47,7 +54,7 @@ export async function initializeAds(config: AdsConfig, deps: InitializeAdsDeps):
       ...config.interstitialUnits,
     ];
     for (const unit of units) {
-      if (await initializeNetwork(unit)) break;
+      if (await initializeNetwork(unit, { adSdk })) break;
     }
 
     if (config.nativeUnits.length > 0) {
@@ -63,6 +70,7 @@ export async function initializeAds(config: AdsConfig, deps: InitializeAdsDeps):
     }
 
     if (config.bannerUnits.length > 0) {
+      // the product's one banner manager, which every page's banner bar asks
       const banners = BannerManager.instance;
       banners.units.push(...config.bannerUnits);
       deps.navigation.addHook(banners);
@@ -71,7 +79,8 @@ export async function initializeAds(config: AdsConfig, deps: InitializeAdsDeps):
   } catch (error) {
     const text = errorText(error);
     try {
-      await platformService('crashReporting').captureException(error, {
+      const crashReporting = deps.crashReporting ?? platformService('crashReporting');
+      await crashReporting.captureException(error, {
         [adsInitializationHintKey]: text,
       });
     } catch {

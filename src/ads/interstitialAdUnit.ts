@@ -1,9 +1,7 @@
 import { interstitialPlacement, type InterstitialAdUnit } from '../config/model/adUnits';
 import type { AdError, AdInfo, AdSdk, InterstitialListener } from '../platform/adSdk';
-import type { CancelTimer } from '../platform/clock';
-import { platformService } from '../platform/registry';
+import { after, type CancelTimer } from '../platform/timers';
 import { logEvent } from '../telemetry/analytics';
-import { TelemetryClient } from '../telemetry/TelemetryClient';
 import { interstitialManagerOf, interstitialStateOf } from './adUnitStates';
 import type { InterstitialManagerBase } from './interstitialTypes';
 
@@ -49,7 +47,7 @@ export function loadInterstitial(unit: InterstitialAdUnit): void {
   const state = interstitialStateOf(unit);
   state.loading = true;
   state.ready = false;
-  const sdk = platformService('adSdk');
+  const sdk = interstitialManagerOf(unit).adSdk;
   // the SDK keeps one listener: the unit that loaded last receives every event
   sdk.setInterstitialListener(interstitialListenerFor(unit));
   sdk.loadInterstitial(unit.unitId);
@@ -85,12 +83,12 @@ export function onInterstitialLoadFailed(
   state.attempt += 1;
   const delay = retryDelaySeconds(state.attempt);
   console.log(`Interstitial ad failed to load with code ${error.code} - retrying in ${delay}s`);
-  const sdk = platformService('adSdk');
+  const sdk = interstitialManagerOf(unit).adSdk;
   const retries = waitingRetriesOf(sdk);
   retries.get(adUnitId)?.();
   // The retry goes straight to the SDK: the flags stay idle, so an interception may load too. The
-  // delay runs on the monotonic clock: setting the device clock neither hastens nor holds it.
-  const cancel = platformService('clock').after(delay * 1000, () => {
+  // timer runs on the monotonic clock: setting the device clock neither hastens nor holds it.
+  const cancel = after(delay * 1000, () => {
     retries.delete(adUnitId);
     sdk.loadInterstitial(adUnitId);
   });
@@ -105,7 +103,7 @@ export async function showInterstitial(unit: InterstitialAdUnit): Promise<void> 
     interstitialManagerOf(unit).resumePendingNavigation();
     return;
   }
-  const sdk = platformService('adSdk');
+  const sdk = interstitialManagerOf(unit).adSdk;
   const answer = await sdk.isInterstitialReady(unit.unitId);
   if (answer == null) {
     interstitialManagerOf(unit).resumePendingNavigation();
@@ -116,8 +114,7 @@ export async function showInterstitial(unit: InterstitialAdUnit): Promise<void> 
 }
 
 function onInterstitialDisplayed(unit: InterstitialAdUnit): void {
-  interstitialManagerOf(unit);
-  logInterstitialImpression();
+  logInterstitialImpression(interstitialManagerOf(unit));
 }
 
 /** Hidden and display failure alike: the held navigation goes on. */
@@ -125,7 +122,7 @@ function onInterstitialHidden(unit: InterstitialAdUnit): void {
   interstitialManagerOf(unit).resumePendingNavigation();
 }
 
-export function logInterstitialImpression(): void {
+export function logInterstitialImpression(manager: InterstitialManagerBase): void {
   logEvent('v3-imp-interstitial-ad', { name: interstitialPlacement });
-  void TelemetryClient.instance.reportAdImpression();
+  manager.reportImpression();
 }

@@ -57,7 +57,7 @@ function renderRoot(options: { openedAt?: string; locales?: string[] } = {}) {
   const history = new FakeHistoryBinding({ openedAt: options.openedAt });
   const storeInfo = new StoreInfoHolder();
   const view = render(
-    <RootApp config={config} globals={{} as AppGlobals} history={history} storeInfo={storeInfo} />,
+    <RootApp config={config} globals={{} as AppGlobals} history={history} deps={{ storeInfo }} />,
   );
   return { ...view, history, storeInfo };
 }

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AppConfig } from '../config/model/appConfig';
 import { AppConfigContext } from '../config/model/appConfigContext';
 import { defaultTextCss, toMuiTheme } from '../config/model/muiTheme';
+import type { CrashReporting } from '../platform/crashReporting';
 import { Navigator, routeTableGenerator, type HistoryBinding } from '../platform/navigation';
 import { platformService } from '../platform/registry';
 import { CubitProvider, useCubit } from '../platform/state';
@@ -26,7 +27,13 @@ export interface RootAppProps {
   readonly globals: AppGlobals;
   /** The browser history unless given. */
   readonly history?: HistoryBinding | null;
-  readonly storeInfo?: StoreInfoHolder;
+  readonly deps?: Partial<RootAppDeps>;
+}
+
+export interface RootAppDeps {
+  /** The product's process-wide holder unless given. */
+  readonly storeInfo: StoreInfoHolder;
+  readonly crashReporting: CrashReporting;
 }
 
 /**
@@ -37,7 +44,7 @@ const rootsWithRecord = new WeakSet<RootAppProps>();
 
 function setStoreInfoOnce(props: RootAppProps): void {
   if (rootsWithRecord.has(props)) return;
-  (props.storeInfo ?? StoreInfoHolder.instance).setRecord(props.config);
+  (props.deps?.storeInfo ?? StoreInfoHolder.instance).setRecord(props.config);
   rootsWithRecord.add(props);
 }
 
@@ -48,6 +55,7 @@ export function RootApp(props: RootAppProps): ReactNode {
   useState(() => setStoreInfoOnce(props));
   useEffect(
     () => () => {
+      // the product's one client, made by the ads start-up
       if (TelemetryClient.hasInstance) TelemetryClient.instance.dispose();
     },
     [],
@@ -62,7 +70,11 @@ export function RootApp(props: RootAppProps): ReactNode {
               create={() => new PageOverlayCubit()}
               lazy={false}
             >
-              <MaterialApp config={config} history={props.history} />
+              <MaterialApp
+                config={config}
+                history={props.history}
+                crashReporting={props.deps?.crashReporting ?? platformService('crashReporting')}
+              />
             </CubitProvider>
           </CubitProvider>
         </CubitProvider>
@@ -71,7 +83,11 @@ export function RootApp(props: RootAppProps): ReactNode {
   );
 }
 
-function MaterialApp(props: { config: AppConfig; history?: HistoryBinding | null }): ReactNode {
+function MaterialApp(props: {
+  config: AppConfig;
+  history?: HistoryBinding | null;
+  crashReporting: CrashReporting;
+}): ReactNode {
   const { config } = props;
   const mediaPlayer = useCubit(MediaPlayerCubit);
   // Decided once, at the first build: a later change of the device language waits for a restart.
@@ -82,7 +98,8 @@ function MaterialApp(props: { config: AppConfig; history?: HistoryBinding | null
       generateRoute: routeTableGenerator(buildRouteTable(config.screens, buildPage)),
       observers: [
         new OrientationRouteObserver(mediaPlayer),
-        platformService('crashReporting').navigatorObserver(),
+        props.crashReporting.navigatorObserver(),
+        // the product's one navigation service
         new ActivityRouteObserver(NavigationService.instance, config.screens),
       ],
     };

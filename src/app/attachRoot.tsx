@@ -1,11 +1,13 @@
 import { createStore, ProviderScope } from '../platform/atoms';
 import { useEffect, type ReactNode } from 'react';
-import { createRoot, hydrateRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import type { AppConfig } from '../config/model/appConfig';
 import { markRootAttached } from '../platform/afterLaunch';
+import { releaseLaunchTaps } from '../platform/launchTaps';
 import { WebHistoryBinding, type HistoryBinding } from '../platform/navigation';
 import { platformService } from '../platform/registry';
 import { languageSettingsProvider } from '../shell/language/languageSettings';
+import type { StoreInfoHolder } from '../shell/page/StoreInfoHolder';
 import type { AppGlobals } from './AppGlobals';
 import { RootApp } from './RootApp';
 import { appLocaleTag, canTakeOver, launchScreenAttribute, preRenderedScreenOf } from './takeOver';
@@ -19,16 +21,26 @@ export function rootProviderScope(config: AppConfig): ReturnType<typeof createSt
 
 /**
  * The root view inside the provider scope: what the app attaches and what the build pre-renders.
- * The build passes no history (the navigator's markup does not depend on it).
+ * The build passes no history (the navigator's markup does not depend on it), and a store
+ * information holder of each render's own, since it renders the root once per text direction.
  */
 export function rootView(
   config: AppConfig,
   globals: AppGlobals,
-  options: { history?: HistoryBinding | null; onFirstCommit?: () => void } = {},
+  options: {
+    history?: HistoryBinding | null;
+    storeInfo?: StoreInfoHolder;
+    onFirstCommit?: () => void;
+  } = {},
 ): ReactNode {
   return (
     <ProviderScope store={rootProviderScope(config)}>
-      <RootApp config={config} globals={globals} history={options.history} />
+      <RootApp
+        config={config}
+        globals={globals}
+        history={options.history}
+        deps={options.storeInfo ? { storeInfo: options.storeInfo } : undefined}
+      />
       <FirstCommitSignal onCommit={options.onFirstCommit} />
     </ProviderScope>
   );
@@ -39,12 +51,17 @@ export function rootView(
  * the build's pre-rendered first screen and the first render will be the same, React takes that
  * markup over as it stands (nothing is drawn again); otherwise the first commit replaces it.
  */
-export function attachRoot(container: Element, config: AppConfig, globals: AppGlobals): void {
+export function attachRoot(container: Element, config: AppConfig, globals: AppGlobals): Root {
   const onUncaughtError = (error: unknown) => {
     void platformService('crashReporting').captureException(error);
   };
   const view = rootView(config, globals, {
-    onFirstCommit: () => container.removeAttribute(launchScreenAttribute),
+    onFirstCommit: () => {
+      container.removeAttribute(launchScreenAttribute);
+      // A press the launch screen took is the app's from now on; handed over once React's own
+      // commit work is done, since React takes no event dispatched from inside it.
+      queueMicrotask(releaseLaunchTaps);
+    },
   });
   const app = {
     locale: appLocaleTag(() => platformService('locales').preferredLocales()),
@@ -52,10 +69,11 @@ export function attachRoot(container: Element, config: AppConfig, globals: AppGl
     initialRoute: config.initialRoute,
   };
   if (canTakeOver(preRenderedScreenOf(container), app)) {
-    hydrateRoot(container, view, { onUncaughtError });
-  } else {
-    createRoot(container, { onUncaughtError }).render(view);
+    return hydrateRoot(container, view, { onUncaughtError });
   }
+  const root = createRoot(container, { onUncaughtError });
+  root.render(view);
+  return root;
 }
 
 /** Tells the platform that the root has committed, so deferred work can wait for its first frame. */

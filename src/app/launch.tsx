@@ -1,6 +1,7 @@
 import { initializeAds } from '../ads/initializeAds';
 import { buildAppConfig } from '../config/generated/appConfig';
 import { afterLaunch } from '../platform/afterLaunch';
+import { pageRoot } from '../platform/page';
 import { installPlatform } from '../platform/registry';
 import { webPlatform } from '../platform/web';
 import { NavigationService } from '../shell/navigation/NavigationService';
@@ -9,8 +10,7 @@ import { prefetchGalleryPage } from './pageBuilders';
 import { main } from './startup';
 
 installPlatform(webPlatform());
-// eslint-disable-next-line no-restricted-globals -- the entry is what mounts onto the page
-const container = document.getElementById('root')!;
+const container = pageRoot();
 void main({
   buildConfig: buildAppConfig,
   initializeAds: (config) => initializeAds(config, { navigation: NavigationService.instance }),

@@ -1,7 +1,7 @@
 /**
  * The build's first screen: the start route's first frame rendered to markup and styles from the
- * app's own components, in the state the start-up leaves them in when the interface launches.
- * Runs at build time only, in Node.
+ * app's own components, in the state the start-up leaves them in when the interface launches, in
+ * both text directions. Runs at build time only, in Node.
  */
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
@@ -14,27 +14,26 @@ import { fakePlatform } from '../platform/fake';
 import { FakeLocales } from '../platform/locales';
 import { installPlatform } from '../platform/registry';
 import { NavigationService } from '../shell/navigation/NavigationService';
+import { StoreInfoHolder } from '../shell/page/StoreInfoHolder';
 import { AppGlobals } from './AppGlobals';
 import { rootView } from './attachRoot';
-import { appLocaleTag, type PreRenderedScreen } from './takeOver';
+import type { DirectionMarkup, FirstScreenMarkup } from './launchScreen';
+import { appLocaleTag } from './takeOver';
 
-export interface FirstScreenMarkup extends PreRenderedScreen {
-  /** The root container's content. */
-  readonly html: string;
-  /** Style elements for the document's head, in the form the client's style cache adopts. */
-  readonly styles: string;
-}
-
-/** The locale the screen is built in: every device whose language is not right to left. */
-const buildLocales = ['en-US'];
+/**
+ * The locales the screen is built in: that of every device whose language is not right to left,
+ * and one right-to-left language, whose tag the entry replaces by the device's own.
+ */
+const buildLocales = { leftToRight: 'en-US', rightToLeft: 'ar' } as const;
 
 export async function renderFirstScreen(): Promise<FirstScreenMarkup> {
+  const locales = new FakeLocales();
   // Pictures under the same addresses, the same ads setting; nothing else reaches a device.
   installPlatform(
     fakePlatform({
       assetBundle: new WebAssetBundle(),
       deviceInfo: new WebDeviceInfo(),
-      locales: new FakeLocales(buildLocales),
+      locales,
     }),
   );
   const config = buildAppConfig();
@@ -45,15 +44,18 @@ export async function renderFirstScreen(): Promise<FirstScreenMarkup> {
   const cache = createCache({ key: 'css' });
   // Styles are collected, not written next to each element.
   cache.compat = true;
-  const html = renderToString(
-    <CacheProvider value={cache}>{rootView(config, globals, { history: null })}</CacheProvider>,
-  );
-  return {
-    html: withoutHoistedTitle(html),
-    styles: styleElements(cache),
-    locale: appLocaleTag(() => buildLocales),
-    route: config.initialRoute,
+  const render = (locale: string): DirectionMarkup => {
+    locales.locales = [locale];
+    const html = renderToString(
+      <CacheProvider value={cache}>
+        {rootView(config, globals, { history: null, storeInfo: new StoreInfoHolder() })}
+      </CacheProvider>,
+    );
+    return { html: withoutHoistedTitle(html), locale: appLocaleTag(() => [locale]) };
   };
+  const leftToRight = render(buildLocales.leftToRight);
+  const rightToLeft = render(buildLocales.rightToLeft);
+  return { leftToRight, rightToLeft, styles: styleElements(cache), route: config.initialRoute };
 }
 
 /** The page's own head has the title; React hoists the root's title there. */

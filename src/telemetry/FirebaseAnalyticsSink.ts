@@ -1,5 +1,5 @@
 import { platformService } from '../platform/registry';
-import type { Preferences } from '../platform/preferences';
+import type { Preferences, PreferencesService } from '../platform/preferences';
 import type {
   CompletionStep,
   NavigationActivity,
@@ -14,6 +14,10 @@ export function readFirebaseAnalyticsEnabled(preferences: Preferences): boolean 
 }
 
 /** The analytics hook that a successful Firebase start registers. It sends nothing. */
+export interface FirebaseAnalyticsSinkDeps {
+  readonly preferences: PreferencesService;
+}
+
 export class FirebaseAnalyticsSink implements NavigationHook {
   static #instance: FirebaseAnalyticsSink | null = null;
 
@@ -26,13 +30,12 @@ export class FirebaseAnalyticsSink implements NavigationHook {
   /** Settles once the stored flag has been read; for tests. */
   readonly loaded: Promise<void>;
 
-  constructor() {
+  constructor(deps: Partial<FirebaseAnalyticsSinkDeps> = {}) {
+    const store = deps.preferences ?? platformService('preferences');
     // Not caught: a stored value of the wrong type is a fault that crash reporting should see.
-    this.loaded = platformService('preferences')
-      .getInstance()
-      .then((preferences) => {
-        this.enabled = readFirebaseAnalyticsEnabled(preferences) ?? true;
-      });
+    this.loaded = store.getInstance().then((preferences) => {
+      this.enabled = readFirebaseAnalyticsEnabled(preferences) ?? true;
+    });
   }
 
   async intercept(_activity: NavigationActivity, _complete: CompletionStep): Promise<boolean> {

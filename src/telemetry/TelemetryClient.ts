@@ -1,9 +1,11 @@
 import { randomBetween } from '../config/model/random';
 import { base64Url } from '../platform/crypto';
 import type { Crypto } from '../platform/crypto';
+import { errorText } from '../platform/errorText';
 import type { Http } from '../platform/http';
 import type { AppLifecycleState } from '../platform/lifecycle';
 import { platformService } from '../platform/registry';
+import { after, type CancelTimer } from '../platform/timers';
 import { redactTelemetryText, redactTelemetryUrl } from './redact';
 import { SingleListenerStream } from './splashDelays';
 import { telemetryHostOf } from './telemetryHost';
@@ -41,10 +43,6 @@ export class TelemetryFormatError extends Error {
   override name = 'TelemetryFormatError';
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
-}
-
 /** Pings the builder's telemetry service and reports interstitial impressions, signed. */
 export class TelemetryClient {
   static #instance: TelemetryClient | null = null;
@@ -65,7 +63,8 @@ export class TelemetryClient {
   readonly httpClient: Http;
   launchFlag = true;
   foregroundFlag = false;
-  pingTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Cancels the armed next ping. */
+  pingTimer: CancelTimer | null = null;
   isEnabled = true;
 
   private readonly deps: TelemetryDeps;
@@ -139,7 +138,7 @@ export class TelemetryClient {
       console.log(this.redact(errorText(error)));
     }
     this.cancelTimer();
-    this.pingTimer = setTimeout(() => void this.ping(), pingIntervalMs);
+    this.pingTimer = after(pingIntervalMs, () => void this.ping());
   }
 
   /** Never fails; the answer is ignored. */
@@ -216,7 +215,7 @@ export class TelemetryClient {
   }
 
   private cancelTimer(): void {
-    if (this.pingTimer !== null) clearTimeout(this.pingTimer);
+    this.pingTimer?.();
     this.pingTimer = null;
   }
 }

@@ -1,3 +1,4 @@
+import type { AnalyticsAgent } from '../platform/analyticsAgent';
 import { platformService } from '../platform/registry';
 
 /** Every analytics event of the app, with its parameters in the order they are sent. */
@@ -10,6 +11,10 @@ export interface AnalyticsCatalogue {
 
 export type AnalyticsEventName = keyof AnalyticsCatalogue;
 
+export interface AnalyticsDeps {
+  readonly agent: AnalyticsAgent;
+}
+
 /**
  * Logs one catalogued event without waiting for the agent's answer. A failing agent is not caught
  * here: its rejection reaches crash reporting as an uncaught error.
@@ -17,6 +22,8 @@ export type AnalyticsEventName = keyof AnalyticsCatalogue;
 export function logEvent<N extends AnalyticsEventName>(
   name: N,
   params: AnalyticsCatalogue[N],
+  deps: Partial<AnalyticsDeps> = {},
 ): void {
-  void platformService('analyticsAgent').logEvent(name, { ...params });
+  const agent = deps.agent ?? platformService('analyticsAgent');
+  void agent.logEvent(name, { ...params });
 }

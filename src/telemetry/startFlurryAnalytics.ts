@@ -1,5 +1,5 @@
 import { platformService } from '../platform/registry';
-import { logEvent } from './analytics';
+import { logEvent, type AnalyticsDeps } from './analytics';
 
 /** What the analytics start reads of the configuration. */
 export interface FlurryStartConfig {
@@ -11,17 +11,24 @@ export interface FlurryStartConfig {
 }
 
 /** Sets the analytics agent up and logs the launch; waits for none of its answers. */
-export function startFlurryAnalytics(config: FlurryStartConfig): void {
-  const agent = platformService('analyticsAgent');
+export function startFlurryAnalytics(
+  config: FlurryStartConfig,
+  deps: Partial<AnalyticsDeps> = {},
+): void {
+  const agent = deps.agent ?? platformService('analyticsAgent');
   agent.build({ androidKey: config.flurryAndroidKey, iosKey: config.flurryIosKey });
   agent.setReportLocation(false);
   agent.setIncludeBackgroundSessionsInMetrics(false);
   agent.setDataSaleOptOut(true);
   agent.setUserId(config.builderProjectNumber);
   agent.setVersionName(config.builderVersion);
-  logEvent('v3-app-launch', {
-    builderVersion: config.builderVersion,
-    packageName: config.applicationId,
-    projectId: config.builderProjectNumber,
-  });
+  logEvent(
+    'v3-app-launch',
+    {
+      builderVersion: config.builderVersion,
+      packageName: config.applicationId,
+      projectId: config.builderProjectNumber,
+    },
+    { agent },
+  );
 }

@@ -5,6 +5,8 @@ import { StoreInfoHolder } from '../shell/page/StoreInfoHolder';
 import type { AppConfig } from '../config/model/appConfig';
 import { AppConfigContext } from '../config/model/appConfigContext';
 import { buildAppConfig } from '../config/generated';
+import { FakeCrypto } from '../platform/crypto';
+import { FakeHttp } from '../platform/http';
 import { fakePlatform } from '../platform/fake';
 import { MediaQueryProvider, mediaQueryValue } from '../platform/mediaQuery';
 import { FakeHistoryBinding, Navigator, NavigatorState, PageRoute } from '../platform/navigation';
@@ -21,24 +23,45 @@ export interface PageHarness {
   readonly platform: PlatformServices;
 }
 
+export interface PageHarnessOptions {
+  readonly config?: AppConfig;
+  readonly topInset?: number;
+  /** Facilities that replace those of `fakePlatform()`; the whole is installed as the platform. */
+  readonly platform?: Partial<PlatformServices>;
+}
+
+/**
+ * A telemetry client that sends nothing and asks no installed facility. Made, it is
+ * `TelemetryClient.instance` (every new client is), as the ads start-up's client is in the app.
+ */
+export function quietTelemetryClient(config: AppConfig = buildAppConfig()): TelemetryClient {
+  return new TelemetryClient(
+    { setMinInterval: () => {} },
+    { ...config.endpoint, enabled: false },
+    { http: new FakeHttp(), crypto: new FakeCrypto(), subscribeLifecycle: () => {} },
+  );
+}
+
 /**
  * Renders `page` as the first route of a navigator whose table knows every configured route
- * (pages other than the first show their route's name), under the app's configuration.
+ * (pages other than the first show their route's name), under the app's configuration, with the
+ * root's overlay holder made from `telemetry`. It installs the fake platform. Every page frame
+ * checks the process's `StoreInfoHolder` after its frame, so the test sets that record first.
  */
 export function renderPage(
   page: (config: AppConfig) => ReactNode,
-  options: { config?: AppConfig; topInset?: number; platform?: Partial<PlatformServices> } = {},
+  telemetry: TelemetryClient,
+  options: PageHarnessOptions = {},
 ): PageHarness & ReturnType<typeof render> {
+  if (!StoreInfoHolder.instance.isSet) {
+    throw new Error(
+      'Set StoreInfoHolder.instance.setRecord(config) first: every page frame checks it',
+    );
+  }
   const config = options.config ?? buildAppConfig();
   const platform = fakePlatform(options.platform);
   installPlatform(platform);
-  if (!StoreInfoHolder.instance.isSet) StoreInfoHolder.instance.setRecord(config);
   const store = createStore();
-  // the root's overlay holder, made with a telemetry client that sends nothing
-  const telemetry = new TelemetryClient(
-    { setMinInterval: () => {} },
-    { ...config.endpoint, enabled: false },
-  );
   const overlay = new PageOverlayCubit({ telemetry });
   const navigator = new NavigatorState({
     history: new FakeHistoryBinding(),

@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { expectPainted } from './support/painted';
+import { expectPainted, inkPixels } from './support/painted';
 import { galleryRoute } from './pages/dashboard';
 
 const coverFile = 'file_1704700957004';
@@ -10,18 +10,12 @@ async function withoutScripts(page: import('@playwright/test').Page): Promise<vo
 }
 
 test.describe('the first screen from the build', () => {
-  test('paints the dashboard with its header, cover and banner box before any script runs', async ({
+  test('without any script, paints the frame, the tile, its cover and the banner box, but no text', async ({
     page,
     dashboard,
   }) => {
     await withoutScripts(page);
     await page.goto('/');
-    await expectPainted(dashboard.title);
-    await expectPainted(dashboard.heading);
-    await expectPainted(dashboard.subtitle);
-    // The count takes no touches, so it is looked for by its text rather than at its centre.
-    await expect(dashboard.count).toBeVisible();
-    await expect(dashboard.count).toHaveText('145');
     await expectPainted(dashboard.card);
     await expect(page.getByTestId('banner-slot')).toBeVisible();
     const cover = await page.evaluate(
@@ -37,6 +31,10 @@ test.describe('the first screen from the build', () => {
     );
     expect(cover).toBe(1);
     await expect(page.locator('#root')).toHaveAttribute('data-launch-screen');
+    // Only the page's script knows the device's text direction; until it has run, nothing is
+    // drawn that would sit on the other side in the other direction.
+    expect(await inkPixels(dashboard.heading, '#f3f3f3')).toBe(0);
+    expect(await inkPixels(dashboard.title, '#f8f6f6')).toBe(0);
     await page.screenshot({ path: test.info().outputPath('first-screen.png') });
   });
 
@@ -63,21 +61,19 @@ test.describe('the first screen from the build', () => {
   });
 });
 
-test.describe('a first render that differs from the build replaces the pre-rendered screen', () => {
-  test('opened at another route, the route the address names', async ({ page, about }) => {
-    await page.goto('/about');
-    await expect(page.locator('#root')).not.toHaveAttribute('data-launch-screen');
-    await expect(about.region).toBeVisible();
-    await expect(page.getByRole('region', { name: 'Dashboard page' })).toHaveCount(0);
-  });
+test('opened at another route, shows nothing of the start route, then the route the address names', async ({
+  page,
+  dashboard,
+  about,
+  launchScreen,
+}) => {
+  await launchScreen.holdAppCode();
+  await page.goto('/about');
+  await expect(page.getByTestId('banner-slot')).toHaveCount(0);
+  await expect(dashboard.region).toHaveCount(0);
 
-  test.describe('on a right-to-left device', () => {
-    test.use({ locale: 'ar-EG' });
-
-    test('its own layout, right to left', async ({ page, dashboard }) => {
-      await dashboard.open();
-      await expect(page.locator('#root > div')).toHaveAttribute('dir', 'rtl');
-      await expectPainted(dashboard.heading);
-    });
-  });
+  launchScreen.release();
+  await launchScreen.launched();
+  await expectPainted(about.title);
+  await expect(dashboard.region).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 import { Cubit, Equatable } from '../../platform/state';
 import { platformService } from '../../platform/registry';
-import type { DeviceOrientation } from '../../platform/orientation';
+import type { DeviceOrientation, OrientationService } from '../../platform/orientation';
 
 export class MediaPlayerState extends Equatable {
   readonly kind = 'mediaPlayer' as const;
@@ -33,6 +33,10 @@ export function orientationsFor(routeName: string): readonly DeviceOrientation[]
   return mediaWords.some((word) => routeName.includes(word)) ? portraitOnly : allOrientations;
 }
 
+export interface MediaPlayerCubitDeps {
+  readonly orientation: OrientationService;
+}
+
 /**
  * The orientation rule's state holder, made at the root and told of every route by
  * `OrientationRouteObserver`: pages named for audio, podcast or radio are held in portrait, every
@@ -40,13 +44,16 @@ export function orientationsFor(routeName: string): readonly DeviceOrientation[]
  * orientation; its name and its one unchanging state are the system's own.
  */
 export class MediaPlayerCubit extends Cubit<MediaPlayerState> {
-  constructor() {
+  readonly #orientation: OrientationService;
+
+  constructor(deps: Partial<MediaPlayerCubitDeps> = {}) {
     super(new MediaPlayerState());
+    this.#orientation = deps.orientation ?? platformService('orientation');
   }
 
   onRoute(routeName: string | null | undefined): void {
     if (routeName != null) {
-      void platformService('orientation').setPreferredOrientations(orientationsFor(routeName));
+      void this.#orientation.setPreferredOrientations(orientationsFor(routeName));
     }
     this.emit(this.state.copyWith(this.state.status === 'stopped' ? '' : undefined));
   }

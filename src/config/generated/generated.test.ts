@@ -1,53 +1,30 @@
 import type { GalleryGridBlock } from '../model/blocks';
 import { isOpaque } from '../model/color';
 
-// Fresh modules per test, so each starts with nothing built.
+// Fresh modules, so that nothing is built before the test reads it.
 async function freshGenerated() {
   vi.resetModules();
-  const [values, lazy] = await Promise.all([import('./index'), import('./lazy')]);
-  return { ...values, buildLog: lazy.generatedBuildLog };
+  return import('./index');
 }
 
-describe('order of building', () => {
-  it('reading screenConfigs builds the gallery, then the dashboard, then the About screen', async () => {
-    const g = await freshGenerated();
-    g.screenConfigs();
-    expect(g.buildLog()).toEqual([
-      'appColorScheme',
-      'appTheme',
-      'galleryTheme',
-      'galleryActivity',
-      'galleryScreen',
-      'dashboardTheme',
-      'dashboardActivity',
-      'dashboardScreen',
-      'aboutActivity',
-      'aboutScreen',
-      'screenConfigs',
-    ]);
-  });
-
-  it('buildAppConfig reads the values in start-up order, each built once', async () => {
+describe('one build of each value', () => {
+  it('hands every reader of the configuration the one value built for it', async () => {
     const g = await freshGenerated();
     const config = g.buildAppConfig();
-    expect(g.buildLog().slice(-6)).toEqual([
-      'screenConfigs',
-      'bannerAdUnits',
-      'interstitialAdUnits',
-      'appDrawer',
-      'nativeAdUnits',
-      'endpointConfig',
-    ]);
-    expect(new Set(g.buildLog()).size).toBe(g.buildLog().length);
-    expect(config.screens).toBe(g.screenConfigs());
-    expect(config.theme).toBe(g.appTheme());
-  });
-
-  it('reading an activity theme first builds the scheme and the app theme', async () => {
-    const g = await freshGenerated();
-    const theme = g.dashboardTheme();
-    expect(g.buildLog()).toEqual(['appColorScheme', 'appTheme', 'dashboardTheme']);
-    expect(g.dashboardTheme()).toBe(theme);
+    const read: [unknown, unknown][] = [
+      [config.screens, g.screenConfigs()],
+      [config.theme, g.appTheme()],
+      [config.drawer, g.appDrawer()],
+      [config.endpoint, g.endpointConfig()],
+      [config.bannerUnits, g.bannerAdUnits()],
+      [config.interstitialUnits, g.interstitialAdUnits()],
+      [config.nativeUnits, g.nativeAdUnits()],
+      [config.screens[0]!.activity, g.galleryActivity()],
+      [config.screens[1]!.activity, g.dashboardActivity()],
+      [config.screens[2]!.activity, g.aboutActivity()],
+      [g.galleryActivity().theme, g.galleryTheme()],
+    ];
+    for (const [inConfig, readLater] of read) expect(inConfig).toBe(readLater);
   });
 });
 

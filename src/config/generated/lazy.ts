@@ -1,10 +1,3 @@
-const buildLog: string[] = [];
-
-/** Names of the generated values in the order they finished building. */
-export function generatedBuildLog(): readonly string[] {
-  return buildLog;
-}
-
 /** A generated value: built on its first read, the same object on every later read. */
 export function generated<T>(name: string, build: () => T): () => T {
   let state: 'unbuilt' | 'building' | 'built' = 'unbuilt';
@@ -20,7 +13,6 @@ export function generated<T>(name: string, build: () => T): () => T {
       throw error;
     }
     state = 'built';
-    buildLog.push(name);
     return value;
   };
 }

@@ -1,4 +1,4 @@
-export type { CancelTimer, Clock } from './clock';
+export type { Clock } from './clock';
 export { WebClock } from './webClock';
 export { FakeClock } from './fakeClock';
 

@@ -1,13 +1,14 @@
+import { after } from '../timers';
 import { WebClock } from './webClock';
 
 describe('WebClock', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('keeps its monotonic clock and timers going when the device clock is set back a day', () => {
+  it('keeps its monotonic clock and the timers going when the device clock is set back a day', () => {
     const clock = new WebClock();
     const run = vi.fn();
-    clock.after(2_000, run);
+    after(2_000, run);
     const [wall, elapsed] = [clock.now(), clock.elapsed()];
     vi.setSystemTime(wall - 86_400_000);
     expect(clock.now()).toBe(wall - 86_400_000);
@@ -17,13 +18,5 @@ describe('WebClock', () => {
     vi.advanceTimersByTime(1);
     expect(run).toHaveBeenCalledTimes(1);
     expect(clock.elapsed()).toBe(elapsed + 2_000);
-  });
-
-  it('cancels a timer that has not run', () => {
-    const clock = new WebClock();
-    const run = vi.fn();
-    clock.after(100, run)();
-    vi.advanceTimersByTime(200);
-    expect(run).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
-import type { CancelTimer, Clock } from './clock';
+import type { Clock } from './clock';
 
-/** The browser's clocks; its timers already run on the monotonic clock. */
+/** The browser's clocks. */
 export class WebClock implements Clock {
   now(): number {
     return Date.now();
@@ -8,10 +8,5 @@ export class WebClock implements Clock {
 
   elapsed(): number {
     return performance.now();
-  }
-
-  after(ms: number, run: () => void): CancelTimer {
-    const timer = setTimeout(run, ms);
-    return () => clearTimeout(timer);
   }
 }

@@ -99,7 +99,8 @@ export function CropView(props: CropViewProps): ReactNode {
       data-testid="crop-view"
     >
       <ReactCrop
-        className="harlowind-crop"
+        // A still dashed rectangle: the library's marching ants repaint the page every frame.
+        className="harlowind-crop ReactCrop--no-animate"
         crop={crop ?? undefined}
         aspect={aspect}
         keepSelection

@@ -16,13 +16,18 @@ function decode(bytes: ArrayBuffer): Promise<ImageBitmap> {
   return decoded;
 }
 
+/**
+ * Cuts the rectangle as a bitmap of its own and encodes it through a bitmap canvas. Drawing it
+ * on a 2D canvas instead would wait, in this browser, for the page's own thread to be idle,
+ * which is busy redrawing the viewer right after the tap.
+ */
 async function crop(rect: PixelRect): Promise<ArrayBuffer> {
   if (!picture) throw new Error('No picture was given to crop');
-  const bitmap = await picture;
+  const cut = await createImageBitmap(await picture, rect.x, rect.y, rect.width, rect.height);
   const canvas = new OffscreenCanvas(rect.width, rect.height);
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('No 2d context for the crop');
-  context.drawImage(bitmap, rect.x, rect.y, rect.width, rect.height, 0, 0, rect.width, rect.height);
+  const context = canvas.getContext('bitmaprenderer');
+  if (!context) throw new Error('No bitmap context for the crop');
+  context.transferFromImageBitmap(cut);
   const blob = await canvas.convertToBlob({ type: 'image/png' });
   return await blob.arrayBuffer();
 }

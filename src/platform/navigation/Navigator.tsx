@@ -39,8 +39,7 @@ export function Navigator(props: NavigatorProps): ReactNode {
   useLayoutEffect(() => {
     navigator.start(initialRoute);
     return () => navigator.dispose();
-    // The first route is pushed once; a later change of the prop has nothing to replace.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first route is pushed once; a later change of the prop has nothing to replace
   }, [navigator]);
 
   const rootRef = useRef<HTMLDivElement>(null);

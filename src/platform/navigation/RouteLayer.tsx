@@ -81,8 +81,7 @@ function useEntrance(ref: RefObject<HTMLDivElement | null>, route: Route, animat
       entrance.finished.then(entered, entered);
     }
     return () => cancelFocus?.();
-    // Only on arrival: later re-renders of the layer must not replay it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only on arrival: later re-renders of the layer must not replay it
   }, []);
 }
 

@@ -1,4 +1,4 @@
-export { PreferenceTypeError, type Preferences } from './preferences';
+export { PreferenceTypeError, type Preferences, type PreferencesService } from './preferences';
 export { LocalStoragePreferences } from './webPreferences';
 
 import { MapPreferences, type Preferences, type PreferencesService } from './preferences';

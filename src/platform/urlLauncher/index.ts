@@ -1,4 +1,4 @@
-export { WebUrlLauncher, FakeUrlLauncher } from './urlLauncher';
+export { WebUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './urlLauncher';
 
 import type { UrlLauncher } from './urlLauncher';
 

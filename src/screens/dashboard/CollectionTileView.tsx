@@ -12,7 +12,8 @@ export function CollectionTileView(props: {
   const { tile } = props;
   const navigator = useNavigator();
   const onTap = () => {
-    // Not awaited: the hooks may hold the navigation for an ad.
+    // The product's one navigation service, a singleton. Not awaited: the hooks may hold the
+    // navigation for an ad.
     void NavigationService.instance.navigateTo(tile.activity, navigator);
   };
   return <CollectionTileBaseView tile={{ ...tile, onTap }} alsoNamedBy={props.alsoNamedBy} />;

@@ -1,18 +1,22 @@
 import { configure, act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { dashboardScreen, galleryActivity } from '../../config/generated';
+import { buildAppConfig, dashboardScreen, galleryActivity } from '../../config/generated';
 import { NavigationService } from '../../shell/navigation/NavigationService';
-import { renderPage } from '../../testing/pageHarness';
+import { StoreInfoHolder } from '../../shell/page/StoreInfoHolder';
+import { quietTelemetryClient, renderPage } from '../../testing/pageHarness';
 import { DashboardPage } from './DashboardPage';
 
 // Lazily loaded views can take a while when the whole suite runs in parallel.
 configure({ asyncUtilTimeout: 5000 });
 
+// Every page frame checks the store information after its frame, as the root sets it in the app.
+beforeAll(() => StoreInfoHolder.instance.setRecord(buildAppConfig()));
+
 const hook = { intercept: vi.fn(async () => false), notify: vi.fn() };
 NavigationService.instance.addHook(hook);
 
 function renderDashboard() {
-  return renderPage(() => <DashboardPage screen={dashboardScreen()} />);
+  return renderPage(() => <DashboardPage screen={dashboardScreen()} />, quietTelemetryClient());
 }
 
 const topRoute = (navigator: { routes: readonly { name?: string }[] }) =>

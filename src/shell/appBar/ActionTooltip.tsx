@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { after, type CancelTimer } from '../../platform/timers';
 
 const longPressMs = 700;
 const touchShowMs = 1500;
@@ -14,14 +15,14 @@ export function ActionTooltip(props: {
 }): ReactNode {
   const id = useId();
   const [open, setOpen] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const timer = useRef<CancelTimer | null>(null);
   const clear = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current?.();
     timer.current = null;
   };
   const later = (ms: number, next: () => void) => {
     clear();
-    timer.current = setTimeout(next, ms);
+    timer.current = after(ms, next);
   };
   useEffect(() => clear, []);
 

@@ -27,6 +27,7 @@ export function DrawerMenuItem(props: {
   const iconSize = theme.iconTheme.size ?? defaultIconSize;
   return (
     <ListItemButton
+      // the product's one navigation service, a singleton
       onClick={() => void NavigationService.instance.selectMenuItem(activity, navigator)}
     >
       <ListItemIcon sx={{ minWidth: iconSize + 5 }}>

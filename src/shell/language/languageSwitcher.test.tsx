@@ -1,9 +1,10 @@
 import { configure, act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore } from 'jotai';
-import { aboutScreen } from '../../config/generated';
+import { aboutScreen, buildAppConfig } from '../../config/generated';
 import { AboutPage } from '../../screens/about/AboutPage';
-import { renderPage } from '../../testing/pageHarness';
+import { StoreInfoHolder } from '../page/StoreInfoHolder';
+import { quietTelemetryClient, renderPage } from '../../testing/pageHarness';
 import { asyncValueOrThrow, hasValueSelector, type AsyncValue } from './asyncValue';
 import {
   currentLanguageValue,
@@ -15,6 +16,9 @@ import {
 
 // Lazily loaded views can take a while when the whole suite runs in parallel.
 configure({ asyncUtilTimeout: 5000 });
+
+// Every page frame checks the store information after its frame, as the root sets it in the app.
+beforeAll(() => StoreInfoHolder.instance.setRecord(buildAppConfig()));
 
 const failure = new Error('AppLanguageRepository is not supported');
 
@@ -53,7 +57,8 @@ describe('language providers', () => {
 });
 
 describe('LanguageButton', () => {
-  const renderAbout = () => renderPage(() => <AboutPage screen={aboutScreen()} />);
+  const renderAbout = () =>
+    renderPage(() => <AboutPage screen={aboutScreen()} />, quietTelemetryClient());
 
   it('is absent without language settings: the page shows its title', () => {
     renderAbout();

@@ -1,4 +1,6 @@
+import type { CrashReporting } from '../../platform/crashReporting';
 import { platformService } from '../../platform/registry';
+import { after } from '../../platform/timers';
 import { logEvent } from '../../telemetry/analytics';
 import { activityKindName } from './activityKindName';
 import type {
@@ -44,6 +46,11 @@ export class ConcurrentModificationError extends Error {
   }
 }
 
+export interface NavigationServiceDeps {
+  /** Reports a failed chain; asked at each failure, since the one service outlives any platform. */
+  readonly captureException: CrashReporting['captureException'];
+}
+
 /** The one road to an activity or the picture viewer: every navigation runs the hook chain first. */
 export class NavigationService {
   static #instance: NavigationService | null = null;
@@ -55,6 +62,16 @@ export class NavigationService {
 
   /** Only grows; hooks are asked in this order. */
   readonly hooks: NavigationHook[] = [];
+
+  readonly #deps: NavigationServiceDeps;
+
+  constructor(deps: Partial<NavigationServiceDeps> = {}) {
+    this.#deps = {
+      captureException:
+        deps.captureException ??
+        ((error, hint) => platformService('crashReporting').captureException(error, hint)),
+    };
+  }
 
   addHook(hook: NavigationHook): void {
     this.hooks.push(hook);
@@ -68,7 +85,7 @@ export class NavigationService {
   ): Promise<void> {
     // A task of its own, so that even callers awaiting through several layers resume first.
     // Not awaited: a failure of the last-resort completion surfaces as an uncaught error.
-    setTimeout(() => void this.runChain(activity, continuation, options), 0);
+    after(0, () => void this.runChain(activity, continuation, options));
   }
 
   /** Pushes the activity's route once the chain allows it; answers as soon as the chain has started. */
@@ -117,7 +134,7 @@ export class NavigationService {
       if (this.hooks.length !== count) throw new ConcurrentModificationError();
       if (!takenOver) complete();
     } catch (error) {
-      await platformService('crashReporting').captureException(error, {
+      await this.#deps.captureException(error, {
         exception: `Error when navigating to ${activity.kindId}`,
       });
       // the hook that took over still owes the completion; don't push under its ad

@@ -10,6 +10,7 @@ import { DrawerControlContext, type DrawerControl } from './drawerControl';
 import { pageThemeFor } from './pageTheme';
 import { PageThemeScope } from './PageThemeScope';
 import { useStoreInfoCheckAfterEachFrame } from './storeInfoCheck';
+import { TouchRippleWarmUp } from './TouchRippleWarmUp';
 
 // A drawer that cannot load shows the error view in its pop-up route, which back closes.
 const PageDrawer = lazyComponent(async () => (await import('../drawer/PageDrawer')).default);
@@ -77,6 +78,7 @@ export function PageBase(props: {
             {bannerSlotFor(activity)}
           </div>
         </div>
+        <TouchRippleWarmUp />
       </PageThemeScope>
     </section>
   );

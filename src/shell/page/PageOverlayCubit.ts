@@ -17,8 +17,9 @@ export interface PageOverlayCubitDeps {
 }
 
 /**
- * The root's page-overlay holder; every page's overlay slot stays empty in its only state. It is
- * made with the telemetry client, so making it before the ads start-up fails.
+ * The root's page-overlay holder, where a page's overlay would come from: in its only state every
+ * page's overlay slot stays empty. It is made with the telemetry client (the product's one, unless
+ * given), so making it before the ads start-up fails.
  */
 export class PageOverlayCubit extends Cubit<PageOverlayState> {
   readonly telemetry: TelemetryClient;

@@ -6,16 +6,20 @@ import {
   type ActivityConfig,
 } from '../../config/model/activities';
 import { SearchType } from '../../config/model/enums';
-import { aboutActivity, galleryActivity } from '../../config/generated';
+import { aboutActivity, buildAppConfig, galleryActivity } from '../../config/generated';
 import { PageRoute } from '../../platform/navigation';
 import { NavigationService } from '../navigation/NavigationService';
-import { renderPage } from '../../testing/pageHarness';
+import { quietTelemetryClient, renderPage } from '../../testing/pageHarness';
 import { CubitProvider } from '../../platform/state';
 import { createSearchResultsCubit, SearchResultsCubit } from '../search/SearchResultsCubit';
 import { pageActions, PageScaffold, useSearchCallback } from './PageScaffold';
+import { StoreInfoHolder } from './StoreInfoHolder';
 
 // Lazily loaded views can take a while when the whole suite runs in parallel.
 configure({ asyncUtilTimeout: 5000 });
+
+// Every page frame checks the store information after its frame, as the root sets it in the app.
+beforeAll(() => StoreInfoHolder.instance.setRecord(buildAppConfig()));
 
 const hook = { intercept: vi.fn(async () => false), notify: vi.fn() };
 NavigationService.instance.addHook(hook);
@@ -27,7 +31,7 @@ const about = (changes: Partial<AboutActivityConfig>) =>
 
 /** Renders the frame as a second page, so that a back button can apply. */
 function renderFramed(activity: ActivityConfig) {
-  const harness = renderPage(() => <p>first page</p>);
+  const harness = renderPage(() => <p>first page</p>, quietTelemetryClient());
   act(() => {
     void harness.navigator.push(
       new PageRoute({
@@ -156,11 +160,14 @@ describe('the search callback', () => {
       callback = useSearchCallback(activity);
       return null;
     }
-    renderPage(() => (
-      <CubitProvider type={SearchResultsCubit} create={createSearchResultsCubit}>
-        <Probe />
-      </CubitProvider>
-    ));
+    renderPage(
+      () => (
+        <CubitProvider type={SearchResultsCubit} create={createSearchResultsCubit}>
+          <Probe />
+        </CubitProvider>
+      ),
+      quietTelemetryClient(),
+    );
     return callback!;
   }
 

@@ -2,7 +2,11 @@ export class LateInitializationError extends Error {
   override name = 'LateInitializationError';
 }
 
-/** Keeps the configuration's store information; set once per process by the root view. */
+/**
+ * Keeps the configuration's store information, which nothing reads: set once per process by the
+ * root view, it lets every page frame's check catch a start-up that never set it. A product
+ * singleton.
+ */
 export class StoreInfoHolder<R = unknown> {
   static #instance: StoreInfoHolder | null = null;
 

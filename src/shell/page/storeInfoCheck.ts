@@ -4,6 +4,7 @@ import { StoreInfoHolder } from './StoreInfoHolder';
 
 /** Reads the store information; an unset record is a start-up fault and surfaces as uncaught. */
 export function checkStoreInfoAfterFrame(): void {
+  // the product's process-wide holder, which the root view sets
   void StoreInfoHolder.instance.record;
 }
 

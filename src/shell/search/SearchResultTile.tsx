@@ -23,6 +23,7 @@ export function SearchResultTile(props: { item: SearchResultItem; height?: numbe
   return (
     <ListItemButton
       sx={{ height: props.height, minHeight: tileHeight, flexGrow: 0 }}
+      // the product's one navigation service, a singleton
       onClick={() => void NavigationService.instance.navigateTo(activity, navigator)}
     >
       <ListItemText primary={resultTitle(activity.title)} />

@@ -3,26 +3,18 @@ import {
   SearchResultsError,
   SearchResultsFound,
   SearchResultsIdle,
-  type SearchResultsState,
 } from './SearchResultsCubit';
 import { SearchResultItem } from './SearchResultItem';
 import { SearchSource } from './SearchSource';
+import { flush, recordStates } from '../../testing/holderStates';
 
 const gallery = { title: 'Gallery', keywords: ['photo', 'sea'] };
 const item = new SearchResultItem(gallery);
 
-function recorded(cubit: SearchResultsCubit): SearchResultsState[] {
-  const seen: SearchResultsState[] = [];
-  cubit.subscribe((state) => seen.push(state));
-  return seen;
-}
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('SearchResultsCubit', () => {
   it('shows the loading state over the last results, then the new results', async () => {
     const cubit = new SearchResultsCubit();
-    const seen = recorded(cubit);
+    const seen = recordStates(cubit);
     const source = { search: vi.fn().mockResolvedValueOnce([item]).mockResolvedValueOnce([]) };
     await cubit.search('p', source);
     await cubit.search('pz', source);
@@ -58,7 +50,7 @@ describe('SearchResultsCubit', () => {
 
   it('shows the error state on failure and starts the next search from the last results', async () => {
     const cubit = new SearchResultsCubit();
-    const seen = recorded(cubit);
+    const seen = recordStates(cubit);
     const source = {
       search: vi
         .fn()

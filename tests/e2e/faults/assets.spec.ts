@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { GalleryPage } from '../pages/gallery';
-import { ViewerPage } from '../pages/viewer';
+import type { Page } from '@playwright/test';
+import type { GalleryPage } from '../pages/gallery';
+import type { ViewerPage } from '../pages/viewer';
+import { expect, test } from '../support/fixtures';
 import { collectConsole, routeCrashReports, sendEveryCrashReport } from '../support/faults';
 
 const folder = '/downloaded_assets/photogallery_1644301159_8c010305b6';
@@ -15,37 +16,40 @@ async function breakPicture(page: Page, path: string, status: number, body: stri
   );
 }
 
-async function openViewer(page: Page, index: number): Promise<ViewerPage> {
-  const gallery = new GalleryPage(page);
+async function openViewer(gallery: GalleryPage, viewer: ViewerPage, index: number) {
   await gallery.openFromDashboard();
   await gallery.openPicture(index);
-  const viewer = new ViewerPage(page);
   await expect(viewer.region).toBeVisible();
-  return viewer;
 }
 
 test.describe('asset faults', () => {
-  test('a missing thumbnail shows the error icon and its picture still opens', async ({ page }) => {
+  test('a missing thumbnail shows the error icon and its picture still opens', async ({
+    page,
+    gallery,
+    viewer,
+  }) => {
     await page.route(
       (url) => url.pathname === `/thumbnails${second.file}`,
       (route) => route.fulfill({ status: 404, body: 'Not found' }),
     );
-    const gallery = new GalleryPage(page);
     await gallery.openFromDashboard();
     await expect(gallery.cell(1).getByTestId('picture-error')).toBeVisible();
     await expect(gallery.cell(0).locator('img')).toHaveCSS('opacity', '1');
     await expect(gallery.cell(2).locator('img')).toHaveCSS('opacity', '1');
 
     await gallery.openPicture(1);
-    const viewer = new ViewerPage(page);
     await expect(viewer.title).toHaveText(second.title);
     await viewer.waitForPicture();
   });
 
-  test('a corrupt picture leaves the viewer working: paging and back', async ({ page }) => {
+  test('a corrupt picture leaves the viewer working: paging and back', async ({
+    page,
+    gallery,
+    viewer,
+  }) => {
     const output = collectConsole(page);
     await breakPicture(page, second.file, 200, 'this is not a JPEG');
-    const viewer = await openViewer(page, 1);
+    await openViewer(gallery, viewer, 1);
     await expect(viewer.title).toHaveText(second.title);
     // the opening flight of a picture that cannot be decoded may still run: swipe again until it pages
     await expect(async () => {
@@ -56,15 +60,17 @@ test.describe('asset faults', () => {
     await viewer.tapAfterSwipe(viewer.backButton, () =>
       expect(viewer.region).toHaveCount(0, { timeout: 2500 }),
     );
-    await expect(new GalleryPage(page).cell(0).locator('img')).toBeVisible();
+    await expect(gallery.cell(0).locator('img')).toBeVisible();
     expect(output.errors.filter((line) => !line.includes('Failed to load resource'))).toEqual([]);
   });
 
   test('a missing picture gives the wallpaper error snack bar, and a retry works', async ({
     page,
+    gallery,
+    viewer,
   }) => {
     await breakPicture(page, second.file, 404, 'Not found');
-    const viewer = await openViewer(page, 1);
+    await openViewer(gallery, viewer, 1);
     await viewer.setWallpaperButton.tap();
     await expect(
       page.getByText('An error has occurred while trying to set wallpaper.'),
@@ -89,7 +95,11 @@ test.describe('no origin-private file system', () => {
     });
   });
 
-  test('sharing ends quietly: the dialog closes and nothing is shared', async ({ page }) => {
+  test('sharing ends quietly: the dialog closes and nothing is shared', async ({
+    page,
+    gallery,
+    viewer,
+  }) => {
     await page.addInitScript(() => {
       const shared: unknown[] = [];
       Object.assign(window, { __shared: shared });
@@ -99,7 +109,7 @@ test.describe('no origin-private file system', () => {
         value: async (data: unknown) => void shared.push(data),
       });
     });
-    const viewer = await openViewer(page, 0);
+    await openViewer(gallery, viewer, 0);
     await viewer.waitForPicture();
     await viewer.shareButton.tap();
     await expect(page.getByRole('alertdialog', { name: 'Sharing' })).toBeHidden();
@@ -112,10 +122,12 @@ test.describe('no origin-private file system', () => {
 
   test('the wallpaper crop cannot be saved: crash reporting hears of it, and a retry starts over', async ({
     page,
+    gallery,
+    viewer,
   }) => {
     await sendEveryCrashReport(page);
     const reports = await routeCrashReports(page);
-    const viewer = await openViewer(page, 1);
+    await openViewer(gallery, viewer, 1);
     await viewer.waitForPicture();
     await viewer.setWallpaperButton.tap();
     await expect(page.getByTestId('crop-corner')).toBeVisible();

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { DashboardPage } from '../pages/dashboard';
-import { GalleryPage } from '../pages/gallery';
-import { tempFiles, ViewerPage } from '../pages/viewer';
+import type { Page } from '@playwright/test';
+import type { DashboardPage } from '../pages/dashboard';
+import type { GalleryPage } from '../pages/gallery';
+import { tempFiles, type ViewerPage } from '../pages/viewer';
+import { expect, test } from '../support/fixtures';
 import {
   collectConsole,
   crashReportHost,
@@ -11,9 +12,18 @@ import {
   telemetryHost,
 } from '../support/faults';
 
+interface Screens {
+  readonly page: Page;
+  readonly dashboard: DashboardPage;
+  readonly gallery: GalleryPage;
+  readonly viewer: ViewerPage;
+}
+
 /** Dashboard, search, About, gallery, viewer paging and a wallpaper crop applied. */
-async function fullJourney(page: Page, afterStart?: () => Promise<void>): Promise<void> {
-  const dashboard = new DashboardPage(page);
+async function fullJourney(
+  { page, dashboard, gallery, viewer }: Screens,
+  afterStart?: () => Promise<void>,
+): Promise<void> {
   await dashboard.open();
   await afterStart?.();
   await dashboard.openSearch();
@@ -25,10 +35,8 @@ async function fullJourney(page: Page, afterStart?: () => Promise<void>): Promis
   await page.goBack();
 
   await dashboard.card.tap();
-  const gallery = new GalleryPage(page);
   await expect(gallery.cell(0).locator('img')).toHaveCSS('opacity', '1');
   await gallery.openPicture(0);
-  const viewer = new ViewerPage(page);
   await viewer.waitForPicture();
   const first = await viewer.title.textContent();
   await viewer.swipe(-300);
@@ -45,10 +53,15 @@ async function fullJourney(page: Page, afterStart?: () => Promise<void>): Promis
 }
 
 test.describe('network faults', () => {
-  test('with no network at all, everything but the outside services works', async ({ page }) => {
+  test('with no network at all, everything but the outside services works', async ({
+    page,
+    dashboard,
+    gallery,
+    viewer,
+  }) => {
     const output = collectConsole(page);
     const refused = await cutOffTheNetwork(page);
-    await fullJourney(page);
+    await fullJourney({ page, dashboard, gallery, viewer });
     // Only telemetry, crash reports and ads may want the network; nothing else was asked for.
     const hosts = new Set(refused.map((url) => new URL(url).hostname));
     for (const host of hosts) expect([telemetryHost, crashReportHost]).toContain(host);
@@ -68,10 +81,15 @@ test.describe('network faults', () => {
           .catch(() => {}),
     ],
   ] as const satisfies readonly [string, Parameters<typeof routeCrashReports>[1]][]) {
-    test(`a crash-report endpoint that is ${name} leaves the app unaffected`, async ({ page }) => {
+    test(`a crash-report endpoint that is ${name} leaves the app unaffected`, async ({
+      page,
+      dashboard,
+      gallery,
+      viewer,
+    }) => {
       await sendEveryCrashReport(page);
       const reports = await routeCrashReports(page, answer);
-      await fullJourney(page, async () => {
+      await fullJourney({ page, dashboard, gallery, viewer }, async () => {
         await page.evaluate(() => {
           setTimeout(() => {
             throw new Error('probe while the crash endpoint is down');

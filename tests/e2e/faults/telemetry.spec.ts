@@ -1,5 +1,5 @@
-import { expect, test, type Route } from '@playwright/test';
-import { DashboardPage } from '../pages/dashboard';
+import type { Route } from '@playwright/test';
+import { expect, test } from '../support/fixtures';
 import { collectConsole, secretsIn, setDemoAds, telemetryHost } from '../support/faults';
 
 type Answer = (route: Route) => Promise<void>;
@@ -37,6 +37,7 @@ test.describe('telemetry faults', () => {
   for (const [name, badAnswer] of badAnswers) {
     test(`after ${name}, interstitials follow the last good answer and the next ping comes`, async ({
       page,
+      dashboard,
     }) => {
       const output = collectConsole(page);
       const pings: URL[] = [];
@@ -58,7 +59,6 @@ test.describe('telemetry faults', () => {
         m.text().startsWith('Interstitial ad loaded'),
       );
       await page.goto('/');
-      const dashboard = new DashboardPage(page);
       await expect(dashboard.heading).toBeVisible();
       await loaded;
       await expect.poll(() => pings.length).toBe(1);
@@ -76,7 +76,10 @@ test.describe('telemetry faults', () => {
     });
   }
 
-  test('a ping whose answer never comes does not stop the next one', async ({ page }) => {
+  test('a ping whose answer never comes does not stop the next one', async ({
+    page,
+    dashboard,
+  }) => {
     const pings: URL[] = [];
     await page.route(`https://${telemetryHost}/**`, (route) => {
       pings.push(new URL(route.request().url()));
@@ -86,7 +89,6 @@ test.describe('telemetry faults', () => {
     });
     await page.clock.install();
     await setDemoAds(page, { fill: 0 });
-    const dashboard = new DashboardPage(page);
     await page.goto('/');
     await expect(dashboard.heading).toBeVisible();
     await expect.poll(() => pings.length).toBe(1);

@@ -77,7 +77,7 @@ export class AdsPage {
   }
 
   async openCollection(): Promise<void> {
-    // the pre-rendered screen takes no tap until the interface has launched
+    // a press on the pre-rendered screen waits for the launch; the tests' taps come after it
     await expect(this.page.locator('#root')).not.toHaveAttribute('data-launch-screen');
     await this.section('Dashboard page').getByRole('button', { name: 'Harlowind' }).click();
   }

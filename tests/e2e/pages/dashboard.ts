@@ -44,7 +44,7 @@ export class DashboardPage {
 
   /**
    * Until the interface has launched, the build's pre-rendered screen stands in for the launch
-   * screen: it looks like the dashboard but takes no taps.
+   * screen: it looks like the dashboard, and a press on it is acted on only at the launch.
    */
   async launched(): Promise<void> {
     await expect(this.page.locator('#root')).not.toHaveAttribute('data-launch-screen');

@@ -3,6 +3,7 @@ import { AboutPage } from '../pages/about';
 import { AdsPage } from '../pages/ads';
 import { DashboardPage } from '../pages/dashboard';
 import { GalleryPage } from '../pages/gallery';
+import { LaunchScreen } from '../pages/launchScreen';
 import { ViewerPage } from '../pages/viewer';
 
 /** The screens' page objects, handed to each test that names them. */
@@ -12,12 +13,14 @@ export const test = base.extend<{
   viewer: ViewerPage;
   about: AboutPage;
   ads: AdsPage;
+  launchScreen: LaunchScreen;
 }>({
   dashboard: async ({ page }, use) => use(new DashboardPage(page)),
   gallery: async ({ page }, use) => use(new GalleryPage(page)),
   viewer: async ({ page }, use) => use(new ViewerPage(page)),
   about: async ({ page }, use) => use(new AboutPage(page)),
   ads: async ({ page }, use) => use(new AdsPage(page)),
+  launchScreen: async ({ page }, use) => use(new LaunchScreen(page)),
 });
 
 export { expect } from '@playwright/test';

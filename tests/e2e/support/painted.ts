@@ -1,3 +1,4 @@
+import sharp from 'sharp';
 import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
@@ -225,4 +226,30 @@ export async function lineThickness(
     covered += Math.min(1, Math.max(0, share.reduce((a, b) => a + b, 0) / 3));
   }
   return covered / area.scale;
+}
+
+/**
+ * How many device pixels differ, by more than `tolerance` in some channel, between two
+ * screenshots of the same area.
+ */
+export async function changedPixels(a: Buffer, b: Buffer, tolerance = 8): Promise<number> {
+  const [left, right] = await Promise.all(
+    [a, b].map((png) => sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true })),
+  );
+  const { width, height } = left!.info;
+  if (width !== right!.info.width || height !== right!.info.height) {
+    throw new Error(
+      `screenshots of different sizes: ${width} x ${height} and ${right!.info.width} x ${right!.info.height}`,
+    );
+  }
+  let changed = 0;
+  for (let i = 0; i < left!.data.length; i += 3) {
+    for (let c = 0; c < 3; c++) {
+      if (Math.abs(left!.data[i + c]! - right!.data[i + c]!) > tolerance) {
+        changed++;
+        break;
+      }
+    }
+  }
+  return changed;
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ErrorIcon } from '../../../platform/icons';
+import { after } from '../../../platform/timers';
 import { CellSpinner } from './CellSpinner';
 import { useVisibleCell } from './visibleCells';
 import { useReloadRound } from './reloadRound';
@@ -34,8 +35,7 @@ export function FadeInImage(props: {
   useEffect(() => {
     if (phase !== 'loaded') return;
     // A timer, not transitionend: a picture from the cache may load before the spinner is styled.
-    const timer = setTimeout(() => setPhase('settled'), spinnerFadeMs);
-    return () => clearTimeout(timer);
+    return after(spinnerFadeMs, () => setPhase('settled'));
   }, [phase]);
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>

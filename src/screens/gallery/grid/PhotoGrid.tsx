@@ -2,6 +2,7 @@ import { startTransition, useEffect, useMemo, useRef, useState, type ReactNode }
 import { useTheme } from '@mui/material/styles';
 import { whenIdle } from '../../../platform/idle';
 import { afterFlights, flightUnderWay } from '../../../platform/photoViewer/liftedFlight';
+import { after } from '../../../platform/timers';
 import { useMediaQuery } from '../../../platform/mediaQuery';
 import type { ScrollController } from './ScrollController';
 import { shouldTriggerPagination } from './paginationTrigger';
@@ -72,8 +73,7 @@ function useBuiltCells(
   const count = Math.min(itemCount, built);
   useEffect(() => {
     if (visibleSettled) return;
-    const timer = setTimeout(() => setVisibleSettled(true), visibleCellsWaitMs);
-    return () => clearTimeout(timer);
+    return after(visibleCellsWaitMs, () => setVisibleSettled(true));
   }, [visibleSettled]);
   useEffect(() => {
     if (count >= itemCount || !visibleSettled) return;

@@ -129,6 +129,7 @@ export function PhotoGridCell(props: PhotoGridCellProps): ReactNode {
       if (!pushed) flight?.cancel();
     });
     // The frame after the tap shows the lift first; the hooks and the viewer's build come after.
+    // (The navigation service is the product's one, a singleton.)
     afterNextPaint(
       () =>
         void NavigationService.instance.navigate(props.activity, continuation, {

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useState } from 'react';
-import { onConnectionRestored } from '../../../platform/connectivity';
+import { onConnectionRestored, type Connectivity } from '../../../platform/connectivity';
 import { platformService } from '../../../platform/registry';
 
 /**
@@ -12,14 +12,20 @@ export function useReloadRound(): number {
   return useContext(ReloadRoundContext);
 }
 
+export interface ConnectionRestoredRoundDeps {
+  readonly connectivity: Connectivity;
+}
+
 /** The grid's round, moved on by every connection the connectivity reports. */
-export function useConnectionRestoredRound(): number {
+export function useConnectionRestoredRound(
+  deps: Partial<ConnectionRestoredRoundDeps> = {},
+): number {
   const [round, setRound] = useState(0);
+  const given = deps.connectivity;
   useEffect(() => {
-    const subscription = onConnectionRestored(platformService('connectivity'), () =>
-      setRound((r) => r + 1),
-    );
+    const connectivity = given ?? platformService('connectivity');
+    const subscription = onConnectionRestored(connectivity, () => setRound((r) => r + 1));
     return () => void subscription.cancel();
-  }, []);
+  }, [given]);
   return round;
 }

@@ -1,21 +1,15 @@
 import { AssetImage } from '../../../config/model/assetImage';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { getDebugPrint, setDebugPrint } from '../../../platform/debug';
+import { describe, expect, it } from 'vitest';
 import { FakeAssetBundle } from '../../../platform/assetBundle';
 import { FakeCrashReporting } from '../../../platform/crashReporting';
 import { FakeShareSheet } from '../../../platform/shareSheet';
 import { FakeTempDirectory } from '../../../platform/tempDirectory';
 import { GalleryImage } from '../../../config/model/galleryImage';
+import { captureDebugPrints } from '../../../testing/debugPrints';
 import { picture } from '../../../testing/galleryFixtures';
 import { pictureIndexOf, runShareFlow, sharePhoto, sharedFileName } from './shareFlow';
 
-let printed: unknown[];
-const originalPrint = getDebugPrint();
-beforeEach(() => {
-  printed = [];
-  setDebugPrint((message) => printed.push(message));
-});
-afterEach(() => setDebugPrint(originalPrint));
+const printed = captureDebugPrints();
 
 const first = GalleryImage.of(
   new AssetImage('downloaded_assets/photogallery_1644301159_8c010305b6/file_1704700542535.jpg'),

@@ -4,7 +4,8 @@ import { debugPrint } from '../../../platform/debug';
 import { platformService } from '../../../platform/registry';
 import { baseName, type TempDirectory } from '../../../platform/tempDirectory';
 import type { ShareSheet } from '../../../platform/shareSheet';
-import { failureText, isProgrammingError } from '../failureKinds';
+import { errorText } from '../../../platform/errorText';
+import { isProgrammingError } from '../failureKinds';
 import { assetKeyOf, type GalleryImage } from '../galleryTypes';
 
 export interface ShareDeps {
@@ -70,7 +71,7 @@ export async function sharePhoto(
     await helper.writeAndShare(bytes, fileName);
   } catch (error) {
     if (isProgrammingError(error)) throw error;
-    debugPrint(failureText(error));
+    debugPrint(errorText(error));
     void services.crashReporting.captureException(error);
   }
 }

@@ -67,8 +67,7 @@ function Rise(props: {
     });
     if (!shown) rising.onfinish = () => onExited?.();
     return () => rising.cancel();
-    // The direction alone starts a slide; the callbacks change with every build.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the direction alone starts a slide; the callbacks change with every build
   }, [shown]);
   return (
     <div ref={box} style={{ width: '100%' }}>

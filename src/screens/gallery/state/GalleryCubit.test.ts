@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDebugPrint, getDebugPrint } from '../../../platform/debug';
+import { describe, expect, it } from 'vitest';
 import { FakeConnectivity, SocketError, TimeoutError } from '../../../platform/connectivity';
 import type { ConnectivityResult } from '../../../platform/connectivity';
 import { GalleryCubit } from './GalleryCubit';
@@ -13,7 +12,9 @@ import {
   type GalleryState,
 } from './galleryState';
 import { ConfigPhotoRepository, type PhotoRepository, type PhotoResult } from './photoRepository';
-import { flush, pictureList, recordStates } from '../../../testing/galleryFixtures';
+import { pictureList } from '../../../testing/galleryFixtures';
+import { captureDebugPrints } from '../../../testing/debugPrints';
+import { flush, recordStates } from '../../../testing/holderStates';
 
 const networkMessage =
   'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.';
@@ -35,13 +36,7 @@ const photos = pictureList(3).images;
 const found = { photos };
 const empty = { photos: [] };
 
-let printed: (string | null | undefined)[];
-const originalPrint = getDebugPrint();
-beforeEach(() => {
-  printed = [];
-  setDebugPrint((message) => printed.push(message));
-});
-afterEach(() => setDebugPrint(originalPrint));
+const printed = captureDebugPrints();
 
 function names(states: GalleryState[]): string[] {
   return states.map((state) => state.constructor.name);

@@ -7,7 +7,8 @@ import {
   type ConnectivityResult,
   type ConnectivitySubscription,
 } from '../../../platform/connectivity';
-import { failureText, isNetworkFailure } from '../failureKinds';
+import { errorText } from '../../../platform/errorText';
+import { isNetworkFailure } from '../failureKinds';
 import type { GalleryImage } from '../galleryTypes';
 import {
   GalleryError,
@@ -28,9 +29,10 @@ export interface ScreenSize {
   readonly height: number;
 }
 
-export interface GalleryCubitOptions {
-  readonly connectivity?: () => Connectivity;
-  readonly probeHost?: () => string;
+export interface GalleryCubitDeps {
+  /** Asked only once a refresh has failed for want of a network. */
+  readonly connectivity: () => Connectivity;
+  readonly probeHost: () => string;
 }
 
 export class GalleryCubit extends Cubit<GalleryState> {
@@ -43,11 +45,11 @@ export class GalleryCubit extends Cubit<GalleryState> {
 
   constructor(
     readonly repository: PhotoRepository,
-    options: GalleryCubitOptions = {},
+    deps: Partial<GalleryCubitDeps> = {},
   ) {
     super(new GalleryInitial());
-    this.#connectivity = options.connectivity ?? (() => platformService('connectivity'));
-    this.#probeHost = options.probeHost ?? connectivityProbeHost;
+    this.#connectivity = deps.connectivity ?? (() => platformService('connectivity'));
+    this.#probeHost = deps.probeHost ?? connectivityProbeHost;
   }
 
   /** Square cells of a 3-column grid that fill the screen, plus one row. */
@@ -72,10 +74,11 @@ export class GalleryCubit extends Cubit<GalleryState> {
       this.pageSize = GalleryCubit.itemsPerPage(size);
       await this.loadPhotos();
     } catch (error) {
+      // A network path: this build's compiled-in pictures never fail, a remote repository would.
       if (isNetworkFailure(error)) {
         this.#emitOpen(new GalleryError(text.networkErrorTitle, text.networkErrorMessage));
       } else {
-        debugPrint(failureText(error));
+        debugPrint(errorText(error));
         this.#emitOpen(new GalleryError(text.errorTitle, text.errorMessage));
       }
     }
@@ -97,6 +100,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
       this.emit(new GalleryRefreshing(this.lastPhotos));
       await this.loadPhotos();
     } catch (error) {
+      // A network path, as in `load`: then the cubit waits for the connection to come back.
       if (isNetworkFailure(error)) {
         this.#emitOpen(
           new GalleryRefreshFailed(
@@ -107,7 +111,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
         );
         if (!this.isClosed) this.watchConnectivity();
       } else {
-        debugPrint(failureText(error));
+        debugPrint(errorText(error));
         this.#emitOpen(
           new GalleryRefreshFailed(this.lastPhotos, text.errorTitle, text.errorMessage),
         );
@@ -115,6 +119,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     }
   }
 
+  /** After a refresh failed for want of a network: listens until a looked-up host answers. */
   watchConnectivity(): void {
     void this.connectivitySubscription?.cancel();
     this.connectivitySubscription = this.#connectivity().onConnectivityChanged((result) => {
@@ -123,6 +128,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     });
   }
 
+  /** A Wi-Fi or mobile connection is back: a probe lookup tells whether the network is too. */
   async onConnectivityChanged(result: ConnectivityResult): Promise<void> {
     if (result !== 'wifi' && result !== 'mobile') return;
     try {

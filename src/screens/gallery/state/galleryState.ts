@@ -89,6 +89,7 @@ export class GalleryRefreshFailed extends GalleryStateBase {
   }
 }
 
+/** The network is back after a failed refresh: the page offers a refresh in a snack bar. */
 export class GalleryNetworkRestored extends GalleryStateBase {
   readonly kind = 'networkRestored' as const;
 

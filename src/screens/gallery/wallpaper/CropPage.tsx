@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { CropView, type CropController } from '../../../platform/imageCrop';
 import { FaIcon, faArrowsAltV } from '../../../platform/icons';
 import { useMediaQuery } from '../../../platform/mediaQuery';
+import { WarmUp } from '../../../platform/view';
+import { WallpaperLocationDialog } from './WallpaperLocationDialog';
 import type { WallpaperCubit } from './WallpaperCubit';
 
 const strip = { background: 'rgba(0, 0, 0, 0.392)', flexShrink: 0 } as const;
@@ -50,6 +52,11 @@ export function CropPage(props: {
         baseColor="#fff"
       />
       <div style={{ ...strip, height: 80 }} />
+      {/* The location dialog comes next: built hidden while the user frames the crop, it inserts
+          no styles when it opens after the crop. */}
+      <WarmUp>
+        <WallpaperLocationDialog iconColor={props.handleColor} onChosen={() => {}} />
+      </WarmUp>
     </div>
   );
 }

@@ -1,0 +1,204 @@
+import type { Locator, Page } from '@playwright/test';
+import { galleryRoute } from './pages/dashboard';
+import { routeTelemetry, setDemoAds } from './pages/ads';
+import { expect, test } from './support/fixtures';
+import {
+  changedPixels,
+  expectColour,
+  expectPainted,
+  pixelIn,
+  touchDrag,
+  type Rgb,
+} from './support/painted';
+
+// The app's code arrives this long after the page asks for it, as on a slow network.
+const appCodeDelayMs = 2500;
+
+/** The colour `over` at `alpha` laid on `base`. */
+function blend(base: Rgb, over: Rgb, alpha: number): Rgb {
+  const mix = (c: keyof Rgb) => Math.round(base[c] * (1 - alpha) + over[c] * alpha);
+  return { r: mix('r'), g: mix('g'), b: mix('b') };
+}
+
+/** The text colour of a control, which its pressed look lays over it. */
+async function inkOf(control: Locator): Promise<Rgb> {
+  const css = await control.evaluate((element) => getComputedStyle(element).color);
+  const [r, g, b] = css.match(/\d+/g)!.map(Number);
+  return { r: r!, g: g!, b: b! };
+}
+
+/** Opens the app with its code held back, as a new user on a slow network, no interstitials. */
+async function openWithSlowCode(
+  page: Page,
+  launchScreen: import('./pages/launchScreen').LaunchScreen,
+) {
+  await launchScreen.holdAppCode(appCodeDelayMs);
+  await page.goto('/');
+}
+
+test.describe('a press on the first screen before the app has launched', () => {
+  test.beforeEach(async ({ page }) => {
+    await routeTelemetry(page);
+  });
+
+  test('on the tile opens the gallery once the app has launched, through the interstitial', async ({
+    page,
+    dashboard,
+    ads,
+    launchScreen,
+  }) => {
+    await setDemoAds(page, { fill: 1, loadDelayMs: 0 });
+    await openWithSlowCode(page, launchScreen);
+    await expectPainted(dashboard.card);
+    await dashboard.card.tap();
+    await launchScreen.expectNotLaunched();
+
+    await launchScreen.launched();
+    await expect(ads.interstitial).toBeVisible();
+    await expect(ads.section('Gallery page')).toHaveCount(0);
+    await ads.closeAd.click();
+    await expect(ads.section('Gallery page')).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${galleryRoute}$`));
+  });
+
+  test('on About opens the About page once the app has launched', async ({
+    page,
+    dashboard,
+    about,
+    launchScreen,
+  }) => {
+    await setDemoAds(page, { fill: 0 });
+    await openWithSlowCode(page, launchScreen);
+    await expectPainted(dashboard.aboutButton);
+    await dashboard.aboutButton.tap();
+    await launchScreen.expectNotLaunched();
+
+    await launchScreen.launched();
+    await expectPainted(about.title);
+    await expect(page).toHaveURL(/\/about$/);
+  });
+
+  test('on Search opens the search bar once the app has launched', async ({
+    page,
+    dashboard,
+    launchScreen,
+  }) => {
+    await setDemoAds(page, { fill: 0 });
+    await openWithSlowCode(page, launchScreen);
+    await expectPainted(dashboard.searchButton);
+    await dashboard.searchButton.tap();
+    await launchScreen.expectNotLaunched();
+
+    await launchScreen.launched();
+    await expect(dashboard.searchField).toBeFocused();
+    await expectPainted(dashboard.searchField);
+  });
+
+  test('twice opens the gallery once', async ({ page, dashboard, gallery, launchScreen }) => {
+    await setDemoAds(page, { fill: 0 });
+    await openWithSlowCode(page, launchScreen);
+    await expectPainted(dashboard.card);
+    await dashboard.card.tap();
+    await dashboard.card.tap();
+    await launchScreen.expectNotLaunched();
+
+    await launchScreen.launched();
+    await expect(gallery.region).toBeVisible();
+    // one page above the dashboard: one step back shows the dashboard again
+    await page.goBack();
+    await expect(gallery.region).toHaveCount(0);
+    await expectPainted(dashboard.heading);
+    expect(new URL(page.url()).pathname).not.toBe(galleryRoute);
+  });
+
+  test('shows its pressed look at once, before the launch', async ({
+    page,
+    dashboard,
+    launchScreen,
+  }) => {
+    await setDemoAds(page, { fill: 0 });
+    await launchScreen.holdAppCode();
+    await page.goto('/');
+    await launchScreen.shown();
+    // inside the circle of the icon button, beside its glyph; the middle of the tile
+    const spots = [
+      { control: dashboard.aboutButton, fx: 0.2, fy: 0.5 },
+      { control: dashboard.card, fx: 0.5, fy: 0.5 },
+    ];
+    const before = [];
+    for (const { control, fx, fy } of spots) before.push(await pixelIn(control, fx, fy));
+
+    await dashboard.aboutButton.tap();
+    // the second press is not taken, and shows nothing
+    await dashboard.card.tap();
+    const [about, tile] = spots;
+    expectColour(
+      await pixelIn(about!.control, about!.fx, about!.fy),
+      blend(before[0]!, await inkOf(about!.control), 0.3),
+      4,
+    );
+    expectColour(await pixelIn(tile!.control, tile!.fx, tile!.fy), before[1]!, 4);
+    await launchScreen.expectNotLaunched();
+    await page.screenshot({ path: test.info().outputPath('pressed-about.png') });
+
+    launchScreen.release();
+    await launchScreen.launched();
+    await expect(page).toHaveURL(/\/about$/);
+  });
+
+  test('is no tap when the finger drags across the tile', async ({
+    page,
+    dashboard,
+    launchScreen,
+  }) => {
+    await setDemoAds(page, { fill: 0 });
+    await launchScreen.holdAppCode();
+    await page.goto('/');
+    await launchScreen.shown();
+    const box = (await dashboard.card.boundingBox())!;
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const before = await pixelIn(dashboard.card);
+    await touchDrag(page, centre, { dx: 0, dy: -120 }, { steps: 12 });
+    await touchDrag(page, centre, { dx: 150, dy: 0 }, { steps: 12 });
+    // the look of a press goes with the finger
+    await expect.poll(async () => (await pixelIn(dashboard.card)).r).toBe(before.r);
+
+    launchScreen.release();
+    await launchScreen.launched();
+    await page.waitForTimeout(500);
+    await expectPainted(dashboard.heading);
+    expect(new URL(page.url()).pathname).not.toBe(galleryRoute);
+  });
+});
+
+for (const locale of ['ar-EG', 'en-US']) {
+  test.describe(`on a device in ${locale}`, () => {
+    test.use({ locale });
+
+    test('the first paint is the screen the app takes over, banner strip aside', async ({
+      page,
+      dashboard,
+      launchScreen,
+    }) => {
+      await setDemoAds(page, { fill: 0, bannerFill: 0 });
+      await launchScreen.holdAppCode();
+      await page.goto('/');
+      await launchScreen.shown();
+      await expectPainted(dashboard.heading);
+      const banner = (await page.getByTestId('banner-slot').boundingBox())!;
+      const clip = { x: 0, y: 0, width: 412, height: Math.floor(banner.y) };
+      const atFirstPaint = await page.screenshot({ clip });
+
+      launchScreen.release();
+      await launchScreen.launched();
+      await expect(page.locator('#root > div')).toHaveAttribute(
+        'dir',
+        locale.startsWith('ar') ? 'rtl' : 'ltr',
+      );
+      const afterTakeOver = await page.screenshot({ clip });
+      await test.info().attach('first paint', { body: atFirstPaint, contentType: 'image/png' });
+      await test.info().attach('taken over', { body: afterTakeOver, contentType: 'image/png' });
+      expect(await changedPixels(atFirstPaint, afterTakeOver)).toBe(0);
+    });
+  });
+}
