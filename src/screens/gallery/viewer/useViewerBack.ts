@@ -1,8 +1,6 @@
-import { afterNextPaint, nextFrame } from '../../../platform/frames';
+import { nextFrame, nextPaint } from '../../../platform/frames';
 import { useBackInterceptor, useRoute } from '../../../platform/navigation';
 import type { PageController } from './PageController';
-
-const painted = () => new Promise<void>((resolve) => afterNextPaint(resolve));
 
 /**
  * Back flies the picture into its cell first, with the viewer's own parts already gone
@@ -22,7 +20,7 @@ export function useViewerBack(options: {
     // The first answer to back, painted at once: the controls go. The rest of the page and the
     // grid shown beneath (a frame's worth of style and paint) wait for that paint.
     hideControls();
-    await painted();
+    await nextPaint();
     onClosing();
     // The grid shows through for the flight (the route is popped right after it), and is laid
     // out again before the flight measures its cell.
