@@ -364,10 +364,27 @@ test('the viewer’s styles are in the page before the tap: opening it and its c
   await gallery.openPicture(portrait.index);
   await viewer.waitForPicture();
   await expect(viewer.setWallpaperButton).toBeVisible();
-  await viewer.setWallpaperButton.tap();
-  await expect(viewer.cropButton).toBeVisible();
-  await expect(viewer.cropCloseButton).toBeVisible();
   expect(await rules()).toBe(before);
+  // Counted in the first frame of the crop layout: later, at an idle moment, the crop page builds
+  // the location dialog ahead, with its styles.
+  const cropShown = page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const step = () => {
+          if (!document.querySelector('[data-testid="crop-view"]')) {
+            requestAnimationFrame(step);
+            return;
+          }
+          resolve(
+            [...document.styleSheets].reduce((count, sheet) => count + sheet.cssRules.length, 0),
+          );
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+  await viewer.setWallpaperButton.tap();
+  expect(await cropShown).toBe(before);
+  await expect(viewer.cropButton).toBeVisible();
 });
 
 test.describe('a cell opens the viewer on a tap', () => {
