@@ -397,7 +397,8 @@ test.describe('a cell opens the viewer on a tap', () => {
     const cell = (await gallery.cell(4).boundingBox())!;
     const centre = { x: cell.x + cell.width / 2, y: cell.y + cell.height / 2 };
     // a scroll that starts on the cell
-    await touchDrag(page, centre, { dx: 0, dy: -200 });
+    // held at its end: no fling, which a later touch would only stop
+    await touchDrag(page, centre, { dx: 0, dy: -200 }, { holdMs: 150 });
     await expect.poll(() => gallery.grid.evaluate((grid) => grid.scrollTop)).toBeGreaterThan(50);
     // a slide past the slop that scrolls nothing (the grid scrolls only up and down)
     const moved = (await gallery.cell(4).boundingBox())!;
