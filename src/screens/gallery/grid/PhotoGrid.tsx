@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { whenIdle } from '../../../platform/idle';
 import { afterFlights, flightUnderWay } from '../../../platform/photoViewer/liftedFlight';
@@ -79,11 +79,17 @@ function useBuiltCells(
     if (count >= itemCount || !visibleSettled) return;
     let cancel = () => {};
     // No cells are built while a picture flies into the viewer, which is being built then; the
-    // grid waits without rendering, since a render of the grid would cost the tap its frame.
+    // grid waits without rendering, since a render of the grid would cost the tap its frame. A
+    // flight that starts between the step and its render is seen as the render takes the step.
     const step = (): void => {
-      if (flightUnderWay()) cancel = afterFlights(() => (cancel = whenIdle(step, 500)));
-      // In slices that yield to a tap: a step's build would otherwise hold it up for tens of ms.
-      else startTransition(() => setBuilt(count + cellsPerStep));
+      if (flightUnderWay()) {
+        cancel = afterFlights(() => (cancel = whenIdle(step, 500)));
+        return;
+      }
+      setBuilt((built) => (flightUnderWay() ? built : count + cellsPerStep));
+      // Taken, the step builds the grid again and this effect starts over; kept back, it is
+      // tried once more.
+      cancel = whenIdle(step, 500);
     };
     cancel = whenIdle(step, 500);
     return () => cancel();
