@@ -236,7 +236,8 @@ function openingRuns(browser, baseUrl, index, picture) {
     app: () =>
       withPage(browser, async (page) => {
         await openAppGrid(page, baseUrl);
-        return measure(page, '[data-testid="photo-pager"]', appCell(page, index));
+        // The app contains its picture in the screen, which its page fills, not in the body.
+        return measure(page, 'section[aria-label="Photo viewer"]', appCell(page, index));
       }),
     bare: () =>
       withPage(browser, async (page) => {

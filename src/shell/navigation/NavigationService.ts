@@ -20,16 +20,23 @@ export interface ActivityNavigator {
 /**
  * A continuation that moves the user only if the route on top of the navigator now is still on
  * top when the navigation completes: a page left by back while its hooks were being asked must
- * not open anything, or the new page would lie on the page beneath it.
+ * not open anything, or the new page would lie on the page beneath it. `stale` runs instead.
  */
 export function fromCurrentRoute(
   navigator: Pick<ActivityNavigator, 'routes'>,
   move: () => void,
+  stale?: () => void,
 ): () => void {
   const origin = navigator.routes.at(-1);
   return () => {
     if (navigator.routes.at(-1) === origin) move();
+    else stale?.();
   };
+}
+
+export interface NavigateOptions {
+  /** Told when a hook takes the navigation over (an interstitial shows first). */
+  readonly onHeld?: () => void;
 }
 
 export class ConcurrentModificationError extends Error {
@@ -71,10 +78,14 @@ export class NavigationService {
   }
 
   /** Starts the chain and answers before the first hook is asked. */
-  async navigate(activity: NavigationActivity, continuation: () => void): Promise<void> {
+  async navigate(
+    activity: NavigationActivity,
+    continuation: () => void,
+    options: NavigateOptions = {},
+  ): Promise<void> {
     // A task of its own, so that even callers awaiting through several layers resume first.
     // Not awaited: a failure of the last-resort completion surfaces as an uncaught error.
-    after(0, () => void this.runChain(activity, continuation));
+    after(0, () => void this.runChain(activity, continuation, options));
   }
 
   /** Pushes the activity's route once the chain allows it; answers as soon as the chain has started. */
@@ -98,7 +109,11 @@ export class NavigationService {
   }
 
   /** The chain itself; resolves when it has decided (a held navigation completes later). */
-  async runChain(activity: NavigationActivity, continuation: () => void): Promise<void> {
+  async runChain(
+    activity: NavigationActivity,
+    continuation: () => void,
+    options: NavigateOptions = {},
+  ): Promise<void> {
     let started = false;
     const complete: CompletionStep = () => {
       // A hook that took over, the normal path and the error path may all reach for it.
@@ -111,7 +126,10 @@ export class NavigationService {
       const count = this.hooks.length;
       for (let i = 0; i < count; i++) {
         if (this.hooks.length !== count) throw new ConcurrentModificationError();
-        if (await this.hooks[i]!.intercept(activity, complete)) takenOver = true;
+        if (await this.hooks[i]!.intercept(activity, complete)) {
+          if (!takenOver) options.onHeld?.();
+          takenOver = true;
+        }
       }
       if (this.hooks.length !== count) throw new ConcurrentModificationError();
       if (!takenOver) complete();

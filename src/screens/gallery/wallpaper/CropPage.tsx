@@ -42,6 +42,8 @@ export function CropPage(props: {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ ...strip, height: 16 }} />
       <CropView
+        // A turned screen is a new shape: the rectangle starts afresh in it, as it did at first.
+        key={aspect}
         bytes={props.bytes}
         aspect={aspect}
         controller={props.controller}
