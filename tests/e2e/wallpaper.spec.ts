@@ -4,7 +4,7 @@ import sharp from 'sharp';
 import { expect, test } from './support/fixtures';
 import { GalleryPage } from './pages/gallery';
 import { tempFiles, ViewerPage } from './pages/viewer';
-import { expectColour, pixelAt, untilInPlace } from './support/painted';
+import { expectColour, pixelAt, touchDrag, untilInPlace } from './support/painted';
 
 function pngSize(bytes: Buffer): { width: number; height: number } {
   expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
@@ -129,6 +129,40 @@ test.describe('set as wallpaper', () => {
     await expect(viewer.cropButton).toBeHidden();
     await expect(viewer.title).toHaveText('file_1670752834963');
     expect(await tempFiles(page)).toEqual([]);
+  });
+
+  test('the corner badge shows whole and is grabbed by a finger that lands beside it', async ({
+    page,
+    gallery,
+    viewer,
+  }) => {
+    await gallery.openFromDashboard();
+    await gallery.openPicture(0);
+    await viewer.waitForPicture();
+    await viewer.setWallpaperButton.tap();
+    const corner = page.getByTestId('crop-corner');
+    await expect(corner).toBeVisible();
+    const selection = page.locator('.ReactCrop__crop-selection');
+    const before = (await selection.boundingBox())!;
+    const badge = (await corner.boundingBox())!;
+    const centre = { x: badge.x + badge.width / 2, y: badge.y + badge.height / 2 };
+    // The rectangle reaches the bottom of the crop view: the badge's lower half stands over the
+    // strip below it, painted (white disc or dark glyph), not hidden under the strip's grey.
+    const lower = await pixelAt(page, centre.x, centre.y + 11);
+    const strip = { r: 0x89, g: 0x8b, b: 0x98 };
+    expect(
+      Math.abs(lower.r - strip.r) + Math.abs(lower.g - strip.g) + Math.abs(lower.b - strip.b),
+    ).toBeGreaterThan(60);
+    // 16 px in from the corner along both axes: off the badge (13 across its centre), within the
+    // finger's reach of it (24).
+    const from = { x: centre.x - 16, y: centre.y - 16 };
+    await touchDrag(page, from, { dx: -80, dy: -80 });
+    const after = (await selection.boundingBox())!;
+    // Resized from its corner (a drag of the rectangle itself would keep its size).
+    expect(after.width).toBeLessThan(before.width - 40);
+    expect(after.x).toBeCloseTo(before.x, 0);
+    expect(after.y).toBeCloseTo(before.y, 0);
+    expect(after.width / after.height).toBeCloseTo(before.width / before.height, 1);
   });
 
   for (const viewport of [

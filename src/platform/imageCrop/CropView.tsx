@@ -25,14 +25,16 @@ interface Size {
   readonly height: number;
 }
 
+// The corner handle of a rectangle that reaches the view's edge stands past it: the view lets it
+// show whole, above what lies around the view, and within reach of a finger.
 const fill: CSSProperties = {
   flex: 1,
   minHeight: 0,
   position: 'relative',
+  zIndex: 1,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  overflow: 'hidden',
 };
 
 /** Shows the bytes in the image element; the object URL lives as long as the effect. */
