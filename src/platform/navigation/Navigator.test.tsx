@@ -261,6 +261,24 @@ describe('a layer coming in', () => {
     expect(layer).not.toHaveStyle({ pointerEvents: 'none' });
   });
 
+  it('leaves the page beneath painted until a page has come in over it, then hides it', async () => {
+    const state = renderNavigator();
+    act(() => void state.pushNamed('/second'));
+    const first = () => screen.getByText('First', { selector: 'h1' });
+    expect(first()).toBeVisible();
+    // out of the accessibility tree and inert at once all the same
+    expect(screen.queryByRole('heading', { name: 'First' })).toBeNull();
+    expect(first().closest('[inert]')).not.toBeNull();
+    await endEntrance();
+    await settle();
+    expect(first()).not.toBeVisible();
+
+    act(() => {
+      state.pop();
+    });
+    expect(first()).toBeVisible();
+  });
+
   it('swallows the click of a finger that came down during the entrance, not the next one', async () => {
     const state = renderNavigator();
     act(() => void state.pushNamed('/second'));

@@ -52,9 +52,14 @@ export function Navigator(props: NavigatorProps): ReactNode {
   );
   // Until the layout effect has started the navigator, its first route is shown all the same.
   const routes = navigator.started ? stack : [navigator.firstRoute(initialRoute)];
+  // The routes beneath the top opaque page are covered; once that page has come in they are
+  // skipped too, while it enters they stay painted beneath it.
   let lastOpaque = -1;
+  let lastEntered = -1;
   routes.forEach((route, index) => {
-    if (route.opaque && !route.revealsBeneath) lastOpaque = index;
+    if (!route.opaque || route.revealsBeneath) return;
+    lastOpaque = index;
+    if (!route.entering) lastEntered = index;
   });
 
   return (
@@ -65,7 +70,8 @@ export function Navigator(props: NavigatorProps): ReactNode {
             key={route.id}
             route={route}
             navigator={navigator}
-            offstage={index < lastOpaque}
+            covered={index < lastOpaque}
+            offstage={index < lastEntered}
             interactive={index === routes.length - 1}
             animate={index > 0}
           />

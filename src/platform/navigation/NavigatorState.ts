@@ -119,6 +119,7 @@ export class NavigatorState {
     const old = this.#routes.at(-1);
     if (!old) return this.push(route);
     route.attach(this);
+    if (this.#routes.length > 1) route.beginEntrance();
     this.#commit([...this.#routes.slice(0, -1), route]);
     old.complete(result);
     this.#notify((o) => o.didReplace?.({ newRoute: route, oldRoute: old }));
@@ -180,6 +181,7 @@ export class NavigatorState {
   #insert(route: Route): void {
     route.attach(this);
     const previous = this.#routes.at(-1);
+    if (previous) route.beginEntrance();
     this.#commit([...this.#routes, route]);
     this.#notify((o) => o.didPush?.(route, previous));
   }

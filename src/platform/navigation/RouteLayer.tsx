@@ -43,12 +43,16 @@ const modalEntranceMs = 150;
 
 /**
  * Fades a newly pushed layer in; cheap enough for low-end phones. While it comes in it takes no
- * taps: a second tap meant for the page that was left must not land on it.
+ * taps: a second tap meant for the page that was left must not land on it, and the page beneath
+ * stays painted under it.
  */
 function useEntrance(ref: RefObject<HTMLDivElement | null>, route: Route, animate: boolean) {
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!animate || !element) return;
+    if (!animate || !element) {
+      route.endEntrance();
+      return;
+    }
     const frames =
       route.kind === 'page'
         ? [
@@ -77,8 +81,11 @@ function useEntrance(ref: RefObject<HTMLDivElement | null>, route: Route, animat
       const entered = () => {
         element.removeAttribute(enteringAttribute);
         element.style.pointerEvents = '';
+        route.endEntrance();
       };
       entrance.finished.then(entered, entered);
+    } else {
+      route.endEntrance();
     }
     return () => cancelFocus?.();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only on arrival: later re-renders of the layer must not replay it
@@ -88,16 +95,20 @@ function useEntrance(ref: RefObject<HTMLDivElement | null>, route: Route, animat
 export function RouteLayer(props: {
   route: Route;
   navigator: NavigatorState;
+  /** Under an opaque page: out of the accessibility tree. */
+  covered: boolean;
+  /** Under an opaque page that has come in: not painted either. */
   offstage: boolean;
   interactive: boolean;
   animate: boolean;
 }): ReactNode {
-  const { route, navigator, offstage, interactive } = props;
+  const { route, navigator, covered, offstage, interactive } = props;
   const ref = useRef<HTMLDivElement>(null);
   useEntrance(ref, route, props.animate);
   useLayoutEffect(() => (ref.current ? guardLayerBoundary(ref.current) : undefined), []);
-  // Covered layers stay mounted so their state and scroll survive; they are only hidden, and
-  // skipped by style, layout and paint, so a covered grid costs nothing while a page is on top.
+  // Covered layers stay mounted so their state and scroll survive; once the page over them has
+  // come in they are only hidden, and skipped by style, layout and paint, so a covered grid costs
+  // nothing while a page is on top.
   const hiding: CSSProperties = offstage
     ? { visibility: 'hidden', contentVisibility: 'hidden' }
     : {};
@@ -106,7 +117,7 @@ export function RouteLayer(props: {
   const common = {
     ref,
     inert: !interactive,
-    'aria-hidden': offstage || undefined,
+    'aria-hidden': covered || undefined,
     'data-route': route.name ?? route.kind,
     // Focus moves into a new modal layer, so the keyboard does not stay on the page beneath.
     tabIndex: route.kind === 'page' ? undefined : -1,

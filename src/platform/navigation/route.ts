@@ -26,6 +26,7 @@ export abstract class Route<T = unknown> {
   #navigator: NavigatorState | null = null;
   #completed = false;
   #reveals = 0;
+  #entering = false;
   readonly #interceptors: BackInterceptor[] = [];
 
   constructor(settings: RouteSettings = {}) {
@@ -60,6 +61,26 @@ export abstract class Route<T = unknown> {
   /** Whether the routes beneath show through for now, as during a flight over them. */
   get revealsBeneath(): boolean {
     return this.#reveals > 0;
+  }
+
+  /**
+   * Whether the route's entrance is under way: the page beneath stays painted until it has
+   * ended, or the new page would come in over an empty screen.
+   */
+  get entering(): boolean {
+    return this.#entering;
+  }
+
+  /** @internal called by the navigator when the route is pushed over others. */
+  beginEntrance(): void {
+    this.#entering = true;
+  }
+
+  /** @internal called by the route's layer once its entrance has ended (or when it has none). */
+  endEntrance(): void {
+    if (!this.#entering) return;
+    this.#entering = false;
+    this.#navigator?.layersChanged();
   }
 
   /**

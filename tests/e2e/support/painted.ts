@@ -253,3 +253,52 @@ export async function changedPixels(a: Buffer, b: Buffer, tolerance = 8): Promis
   }
   return changed;
 }
+
+/** A frame the compositor presented, as a PNG, with its presentation time (ms since the epoch). */
+export interface PresentedFrame {
+  readonly at: number;
+  readonly png: Buffer;
+}
+
+/**
+ * Records every frame presented on screen from now on (a screencast at CSS resolution), until
+ * `stop`, which answers them in order. Unlike screenshots, it takes no frame of its own.
+ */
+export async function recordScreen(
+  page: Page,
+): Promise<{ frames: PresentedFrame[]; stop(): Promise<PresentedFrame[]> }> {
+  const session = await page.context().newCDPSession(page);
+  const frames: PresentedFrame[] = [];
+  session.on('Page.screencastFrame', ({ data, metadata, sessionId }) => {
+    frames.push({ at: (metadata.timestamp ?? 0) * 1000, png: Buffer.from(data, 'base64') });
+    session.send('Page.screencastFrameAck', { sessionId }).catch(() => {});
+  });
+  const viewport = page.viewportSize()!;
+  await session.send('Page.startScreencast', {
+    format: 'png',
+    maxWidth: viewport.width,
+    maxHeight: viewport.height,
+    everyNthFrame: 1,
+  });
+  return {
+    frames,
+    stop: async () => {
+      await session.send('Page.stopScreencast');
+      await session.detach();
+      return frames;
+    },
+  };
+}
+
+/**
+ * The share of a frame that shows the browser's empty canvas (pure white), where no page of the
+ * app paints: every page lies on a coloured background or a picture.
+ */
+export async function emptyCanvasShare(png: Buffer): Promise<number> {
+  const { data } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  let empty = 0;
+  for (let i = 0; i < data.length; i += 3) {
+    if (data[i]! >= 251 && data[i + 1]! >= 251 && data[i + 2]! >= 251) empty++;
+  }
+  return empty / (data.length / 3);
+}
