@@ -7,6 +7,8 @@ import { chooseLaunchScreen, rightToLeftTemplateId } from './launchScreen';
 import { appLocaleTag } from './takeOver';
 // The typefaces are linked from the page itself: the first screen's text needs them.
 import '../platform/fonts';
+// So are the style sheets the first screen is drawn with: it is drawn before the app's code runs.
+import '../shell/appBar/appBar.css';
 import './launchScreen.css';
 
 const launch = () => void import('./launch');

@@ -11,7 +11,7 @@ import { expect, test } from './support/fixtures';
 const colourExclusions: readonly { rule: string; element: RegExp; screens: string[] }[] = [
   {
     rule: 'color-contrast',
-    element: /^<h1 class="[^"]*MuiTypography-h6[^"]*"[^>]*>[^<]+<\/h1>$/,
+    element: /^<h1 class="app-bar-title"[^>]*>[^<]+<\/h1>$/,
     screens: ['About', 'viewer', 'crop', 'dialog'],
   },
   {

@@ -3,7 +3,7 @@ import {
   defaultSpinnerSize,
   defaultSpinnerStroke,
   strokeThickness,
-} from '../../../shell/progress/ProgressSpinner';
+} from '../../../shell/progress/spinnerGeometry';
 import './cellSpinner.css';
 
 const size = 44;
