@@ -3,15 +3,8 @@ import type { CSSProperties } from 'react';
 import '../../platform/fonts';
 import { blend, colorToCss, withOpacity } from './color';
 import { fontFamilyCss } from './textStyle';
-import { appBarColor, appBarElevation, type ThemeData, type TextTheme } from './theme';
-import {
-  appBarTitleCss,
-  iconColorVar,
-  iconOpacityVar,
-  iconSizeVar,
-  iconThemeVars,
-  typeScaleCss,
-} from './themeCss';
+import type { ThemeData, TextTheme } from './theme';
+import { iconColorVar, iconOpacityVar, iconSizeVar, typeScaleCss } from './themeCss';
 
 declare module '@mui/material/styles' {
   interface Theme {
@@ -79,8 +72,6 @@ export function toMuiTheme(theme: ThemeData): Theme {
   const scheme = theme.colorScheme;
   const css = colorToCss;
   const card = theme.cardTheme;
-  const actionIcons =
-    theme.appBarTheme.actionsIconTheme ?? theme.appBarTheme.iconTheme ?? theme.primaryIconTheme;
   const textColor = theme.textTheme.bodyMedium?.color ?? scheme.onBackground;
   const base = baseTheme({
     palette: {
@@ -237,21 +228,6 @@ export function toMuiTheme(theme: ThemeData): Theme {
                 boxSizing: 'border-box',
               }
             : {}),
-        },
-      },
-    },
-    MuiAppBar: {
-      defaultProps: { elevation: appBarElevation(theme), color: 'primary' },
-      styleOverrides: {
-        root: {
-          backgroundColor: css(appBarColor(theme)),
-          ...(theme.appBarTheme.titleTextStyle?.color === undefined
-            ? {}
-            : { color: css(theme.appBarTheme.titleTextStyle.color) }),
-          '& .MuiToolbar-root': { minHeight: 56 },
-          // Leading and action icons share one icon theme in every theme of this app.
-          ...iconThemeVars(actionIcons),
-          '& .MuiToolbar-root .MuiTypography-h6': appBarTitleCss(theme),
         },
       },
     },
