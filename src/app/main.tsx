@@ -1,4 +1,4 @@
-import { afterFirstPaint } from '../platform/afterLaunch';
+import { afterNextPaint } from '../platform/frames';
 import { catchLaunchTaps } from '../platform/launchTaps';
 import { WebLocales } from '../platform/locales';
 import { WebHistoryBinding } from '../platform/navigation/webHistoryBinding';
@@ -24,7 +24,7 @@ if (shown) {
   catchLaunchTaps(root);
   // The app's code is asked for once that screen has been painted, so that neither its download
   // nor its start holds the paint back.
-  afterFirstPaint(launch);
+  afterNextPaint(launch);
 } else {
   // The app opens another page than the one the build drew: nothing to wait for.
   launch();
