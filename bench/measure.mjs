@@ -220,14 +220,25 @@ export function printTable(results) {
       rows.push([
         prefix,
         `${cell(value.app)}${unit}`,
-        `${cell(value.bare)}${unit}`,
+        value.bare === null ? '' : `${cell(value.bare)}${unit}`,
         value.peer === undefined ? '' : `${cell(value.peer)}${unit}`,
         cell(value.ratio),
-        cell(value.peerRatio),
+        cell(value.appToPeer ?? value.peerRatio),
         target,
         cell(value.met),
       ]);
-      const shown = ['app', 'bare', 'peer', 'ratio', 'peerRatio', 'target', 'met', 'unit', 'runs'];
+      const shown = [
+        'app',
+        'bare',
+        'peer',
+        'ratio',
+        'peerRatio',
+        'appToPeer',
+        'target',
+        'met',
+        'unit',
+        'runs',
+      ];
       for (const [key, extra] of Object.entries(value)) {
         if (shown.includes(key)) continue;
         walk(`${prefix}.${key}`, extra);
@@ -303,6 +314,30 @@ export function frameRecorderScript() {
     frames = null;
     return taken;
   };
+}
+
+/**
+ * A tap of one finger at the centre of `box` (from `boxOf`), sent as touch input straight away:
+ * the test driver's own tap first checks the element in the page (its accessibility tree, its
+ * stability over frames, what it hit), main-thread work that would land just before the measured
+ * input. Read the box beforehand, and let the page rest before the tap.
+ */
+export async function touchTap(page, box) {
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await session.detach();
+  }
+}
+
+/** The box of the element `locator` finds, to tap later. */
+export async function boxOf(locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`Nothing to tap: ${locator}`);
+  return box;
 }
 
 /** A horizontal touch swipe across the middle of `box`, about 60 frames a second. */

@@ -1,7 +1,8 @@
 // The benchmark: builds the app, serves the production build and measures it in Chromium
 // under a mid-range phone profile. Figures go to the console and bench/results.json.
 //   npm run bench                      every figure
-//   npm run bench -- --only=start      one module (size, start, lighthouse, gallery, viewer, memory)
+//   npm run bench -- --only=start      one module (size, start, lighthouse, gallery, viewer,
+//                                      interaction, memory)
 //   npm run bench -- --soak            the soak run instead of the figures
 //   npm run bench -- --no-build        reuse the last benchmark build
 //   BENCH_BASELINE_DIR=<a build>       also measures start on that build (say, the main branch's),
@@ -55,7 +56,14 @@ async function main() {
     });
     const modules = soak
       ? ['soak.mjs']
-      : ['start.mjs', 'lighthouse.mjs', 'gallery.mjs', 'viewer.mjs', 'memory.mjs'];
+      : [
+          'start.mjs',
+          'lighthouse.mjs',
+          'gallery.mjs',
+          'viewer.mjs',
+          'interaction.mjs',
+          'memory.mjs',
+        ];
     if (!soak && (!only || only === 'size')) {
       results.size = await measureFirstScreenSize(browser, baseUrl, outDir);
     }

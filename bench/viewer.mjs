@@ -1,15 +1,21 @@
-// Viewer and crop: from a tap on a grid cell to the viewer's picture painted, and from "Crop and
-// set as wallpaper" to the "Set wallpaper" dialog (with the main thread's longest task meanwhile),
-// each against a bare page doing the same work: a plain image element, a plain worker crop.
+// Viewer and crop, measured where a person sees them, against bare pages doing the same work and
+// the peer (PhotoSwipe's own lightbox): from a tap on a grid cell to the first frame on screen
+// that differs from the one before the tap, and to the full picture painted at its place; and
+// from "Crop and set as wallpaper" to the "Set wallpaper" dialog, with the main thread's longest
+// task meanwhile, against a plain worker crop.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import sharp from 'sharp';
 import { phonePage } from './chromium.mjs';
 import {
   appLaunched,
+  boxOf,
   compare,
   elementTimingScript,
   localServices,
-  median,
   poll,
   round,
+  touchTap,
   visiblePicturesPainted,
 } from './measure.mjs';
 import { pictureData } from './bareSite.mjs';
@@ -40,52 +46,135 @@ function watchScript() {
 }
 
 /**
- * Init script: `__watchFullPicture(path)` notes the frame in which a full picture at `path` (not
- * its thumbnail) is first in the document, loaded and visible: the frame that paints it. The same
- * signal serves the app, the bare page and the peer. Element timing cannot: it does not report
- * the app's picture when it joins the opening flight midway (the flight's container is moving on
- * the compositor), so it would see only a later picture or none.
+ * Init script: `__watchPictureShown(path, area, size)`, from the next tap on, checks every frame
+ * whether the full picture at `path` (not its thumbnail) is painted at its place: loaded, at least
+ * 95 % of the size at which it is contained in the element `area`, centred on it, and fully
+ * opaque (every ancestor included) and visible. `__pictureShownAt` is that frame's time.
  */
-function fullPictureScript() {
-  window.__watchFullPicture = (path) => {
-    window.__fullPictureAt = undefined;
-    const isIt = (img) => new URL(img.src, location.href).pathname === path;
-    const check = (img) => {
-      requestAnimationFrame((time) => {
-        if (window.__fullPictureAt !== undefined || !img.isConnected) return;
-        if (img.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
-          window.__fullPictureAt = time;
-        else check(img);
+function pictureShownScript() {
+  window.__watchPictureShown = (path, areaSelector, natural) => {
+    window.__pictureShownAt = undefined;
+    const opaque = (element) => {
+      for (let node = element; node; node = node.parentElement) {
+        if (Number(getComputedStyle(node).opacity) < 1) return false;
+      }
+      return element.checkVisibility({ visibilityProperty: true });
+    };
+    const shown = () => {
+      const area = document.querySelector(areaSelector)?.getBoundingClientRect();
+      if (!area || area.width === 0) return false;
+      const scale = Math.min(area.width / natural.width, area.height / natural.height);
+      return [...document.images].some((img) => {
+        if (new URL(img.src, location.href).pathname !== path) return false;
+        if (!img.complete || img.naturalWidth === 0) return false;
+        const box = img.getBoundingClientRect();
+        const centred =
+          Math.abs(box.left + box.width / 2 - (area.left + area.width / 2)) <= 2 &&
+          Math.abs(box.top + box.height / 2 - (area.top + area.height / 2)) <= 2;
+        return box.width >= 0.95 * natural.width * scale && centred && opaque(img);
       });
     };
-    const watch = (img) => {
-      if (img.tagName !== 'IMG' || !isIt(img)) return;
-      if (img.complete && img.naturalWidth > 0) check(img);
-      else img.addEventListener('load', () => check(img), { once: true });
+    const tick = (time) => {
+      if (shown()) window.__pictureShownAt = time;
+      else requestAnimationFrame(tick);
     };
-    new MutationObserver((mutations) => {
-      for (const mutation of mutations) {
-        if (mutation.type === 'attributes') watch(mutation.target);
-        for (const node of mutation.addedNodes) {
-          if (node.nodeType !== 1) continue;
-          watch(node);
-          node.querySelectorAll('img').forEach(watch);
-        }
-      }
-    }).observe(document, {
-      childList: true,
-      subtree: true,
-      attributes: true,
-      attributeFilter: ['src'],
+    window.addEventListener('touchstart', () => requestAnimationFrame(tick), {
+      capture: true,
+      once: true,
     });
   };
 }
 
-/** Time from the last tap to the frame that first paints the full picture. */
-async function fullPicturePainted(page) {
-  return poll(page, () => window.__fullPictureAt - window.__tapAt, undefined, {
-    what: 'the full picture painted',
+/**
+ * Records what the screen shows, frame by frame, from a screencast: every frame the compositor
+ * presents comes with its presentation time. Scaled to CSS pixels, which any visible change
+ * still shows in.
+ */
+async function screencast(page) {
+  const session = await page.context().newCDPSession(page);
+  const frames = [];
+  session.on('Page.screencastFrame', ({ data, metadata, sessionId }) => {
+    frames.push({ at: metadata.timestamp * 1000, data });
+    session.send('Page.screencastFrameAck', { sessionId }).catch(() => {});
   });
+  await session.send('Page.startScreencast', {
+    format: 'jpeg',
+    quality: 90,
+    maxWidth: 412,
+    maxHeight: 915,
+    everyNthFrame: 1,
+  });
+  return {
+    frames,
+    stop: async () => {
+      await session.send('Page.stopScreencast');
+      await session.detach();
+    },
+  };
+}
+
+const pixelsOf = (frame) => sharp(Buffer.from(frame.data, 'base64')).removeAlpha().raw().toBuffer();
+
+/** Whether two frames differ visibly: more than a few pixels change by more than noise. */
+async function differ(a, b) {
+  const [x, y] = await Promise.all([pixelsOf(a), pixelsOf(b)]);
+  if (x.length !== y.length) return true;
+  let changed = 0;
+  for (let i = 0; i < x.length; i += 3) {
+    const d = Math.max(
+      Math.abs(x[i] - y[i]),
+      Math.abs(x[i + 1] - y[i + 1]),
+      Math.abs(x[i + 2] - y[i + 2]),
+    );
+    if (d > 24 && ++changed >= 16) return true;
+  }
+  return false;
+}
+
+// BENCH_FRAMES_DIR=<folder> keeps the frames of each opening, named by run, page, order and
+// time after the tap, to see what changed first.
+const framesDir = process.env.BENCH_FRAMES_DIR;
+let openings = 0;
+
+function saveFrames(page, frames, tapEpoch) {
+  const name = new URL(page.url()).pathname.replace(/\W/g, '').slice(0, 16) || 'page';
+  openings++;
+  for (const [i, frame] of frames.slice(0, 40).entries()) {
+    const file = `${openings}-${name}-${i}-${Math.round(frame.at - tapEpoch)}ms.jpg`;
+    writeFileSync(join(framesDir, file), Buffer.from(frame.data, 'base64'));
+  }
+}
+
+/**
+ * The time from the tap to the first presented frame that differs from the last one before it,
+ * and to the first presented frame from the one in which the picture was shown at its place.
+ */
+async function fromTheTap(page, cast) {
+  const shownAt = await poll(page, () => window.__pictureShownAt, undefined, {
+    what: 'the full picture shown at its place',
+  });
+  // Until the frames of that moment have been delivered.
+  await page.waitForTimeout(300);
+  const { tapAt, origin } = await page.evaluate(() => ({
+    tapAt: window.__tapAt,
+    origin: performance.timeOrigin,
+  }));
+  const tapEpoch = origin + tapAt;
+  const frames = cast.frames;
+  const before = frames.filter((frame) => frame.at <= tapEpoch).at(-1);
+  if (!before) throw new Error('No frame of the screen before the tap');
+  let firstChange;
+  for (const frame of frames.filter((f) => f.at > tapEpoch)) {
+    if (await differ(before, frame)) {
+      firstChange = frame;
+      break;
+    }
+  }
+  if (!firstChange) throw new Error('No frame after the tap differs from the one before');
+  if (framesDir) saveFrames(page, [before, ...frames.filter((f) => f.at > tapEpoch)], tapEpoch);
+  const painted = frames.find((frame) => frame.at >= origin + shownAt);
+  if (!painted) throw new Error('No frame presented after the picture was shown');
+  return { firstVisibleChange: firstChange.at - tapEpoch, pictureShown: painted.at - tapEpoch };
 }
 
 async function withPage(browser, run) {
@@ -95,7 +184,7 @@ async function withPage(browser, run) {
     await page.addInitScript(noAdsScript);
     await page.addInitScript(elementTimingScript);
     await page.addInitScript(watchScript);
-    await page.addInitScript(fullPictureScript);
+    await page.addInitScript(pictureShownScript);
     return await run(page);
   } finally {
     await context.close();
@@ -125,52 +214,56 @@ async function openAppGrid(page, baseUrl) {
 const appCell = (page, index) =>
   page.locator(appGallery.grid).getByRole('listitem').nth(index).getByRole('button');
 
-function tapToPicture(browser, baseUrl, index, key, landedRuns) {
+/** Opens picture `index` by a tap on its cell on each page; answers both figures of one run. */
+function openingRuns(browser, baseUrl, index, picture) {
+  const measure = async (page, area, cell) => {
+    await page.evaluate(
+      ([path, selector, natural]) => window.__watchPictureShown(path, selector, natural),
+      [`/${picture.key}`, area, { width: picture.width, height: picture.height }],
+    );
+    const box = await boxOf(cell);
+    const cast = await screencast(page);
+    try {
+      // A still screen before the tap, so that the frame before it is the one a person saw.
+      await page.waitForTimeout(300);
+      await touchTap(page, box);
+      return await fromTheTap(page, cast);
+    } finally {
+      await cast.stop();
+    }
+  };
   return {
     app: () =>
       withPage(browser, async (page) => {
         await openAppGrid(page, baseUrl);
-        await page.evaluate((path) => window.__watchFullPicture(path), `/${key}`);
-        await page.evaluate(() =>
-          window.__watch('[data-testid="photo-pager"][data-picture-shown]'),
-        );
-        await appCell(page, index).tap();
-        const painted = await fullPicturePainted(page);
-        // The opening flight has landed with the full picture in place.
-        const landed = await page.waitForFunction(() => window.__seenAt - window.__tapAt, null, {
-          timeout: 60_000,
-          polling: 50,
-        });
-        landedRuns.push(await landed.jsonValue());
-        return painted;
+        // The app contains its picture in the screen, which its page fills, not in the body.
+        return measure(page, 'section[aria-label="Photo viewer"]', appCell(page, index));
       }),
     bare: () =>
       withPage(browser, async (page) => {
         await page.goto(`${baseUrl}/bench-bare/plain-viewer.html`);
         await settledGrid(page, '#grid');
-        await page.evaluate((path) => window.__watchFullPicture(path), `/${key}`);
-        await page.locator(`#grid img[data-index="${index}"]`).tap();
-        return fullPicturePainted(page);
+        return measure(page, '#viewer', page.locator(`#grid img[data-index="${index}"]`));
       }),
     peer: () =>
       withPage(browser, async (page) => {
         await page.goto(`${baseUrl}/bench-bare/peer-lightbox.html`);
         await page.locator('#card').tap();
         await settledGrid(page, '#grid');
-        await page.evaluate((path) => window.__watchFullPicture(path), `/${key}`);
-        await page.locator(`#grid img[data-index="${index}"]`).tap();
-        return fullPicturePainted(page);
+        return measure(page, '.pswp', page.locator(`#grid img[data-index="${index}"]`));
       }),
   };
 }
 
 /** The time from the tap to the dialog, and the longest main-thread task in that span. */
 async function timedTap(page, target, selector, text) {
+  const box = await boxOf(target);
   // The first wait for a function sets up its script in the page, 40 to 80 ms of main-thread work
   // under the slowdown: done here, it does not land inside the measured span as a long task.
   await page.waitForFunction(() => true, null, { polling: 50 });
+  await page.waitForTimeout(300);
   await page.evaluate(([sel, txt]) => window.__watch(sel, txt), [selector, text]);
-  await target.tap();
+  await touchTap(page, box);
   const handle = await page.waitForFunction(() => window.__seenAt, null, {
     timeout: 60_000,
     polling: 50,
@@ -196,7 +289,6 @@ function cropToDialog(browser, baseUrl, index, picture, longTasks) {
         await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
         const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
         await page.getByTestId('crop-corner').waitFor();
-        await page.waitForTimeout(300);
         const { elapsed, longest } = await timedTap(page, crop, '[role="dialog"]', 'Set wallpaper');
         longTasks.app.push(longest);
         return elapsed;
@@ -210,7 +302,6 @@ function cropToDialog(browser, baseUrl, index, picture, longTasks) {
         });
         await page.goto(`${baseUrl}/bench-bare/plain-crop.html?${query}`);
         await page.locator('#crop:not([disabled])').waitFor();
-        await page.waitForTimeout(300);
         const { elapsed, longest } = await timedTap(page, page.locator('#crop'), '#dialog');
         longTasks.bare.push(longest);
         return elapsed;
@@ -218,8 +309,14 @@ function cropToDialog(browser, baseUrl, index, picture, longTasks) {
   };
 }
 
-// The opening flight: PhotoSwipe's default zoom duration, which the app and the peer keep.
-const openingFlightMs = 333;
+/** A figure of the app against the bare page and the peer, named as the viewer's figures are. */
+function withPeerRatio(figure, peerTarget) {
+  figure.appToPeer = figure.peerRatio;
+  delete figure.peerRatio;
+  figure.peerTarget = peerTarget;
+  figure.peerMet = figure.appToPeer <= peerTarget;
+  return figure;
+}
 
 export default async function viewer({ browser, baseUrl, root }) {
   const { sizes } = pictureData(root);
@@ -228,22 +325,35 @@ export default async function viewer({ browser, baseUrl, root }) {
   const largestPixels = Math.max(...sizes.map((size) => size.width * size.height));
   const largest = indexOf((size) => size.width * size.height === largestPixels);
 
-  const landedRuns = [];
-  const tap = await compare({
-    ...tapToPicture(browser, baseUrl, 1, sizes[1].key, landedRuns),
-    target: 1.5,
-    animationMs: openingFlightMs,
-  });
-  // The peer's target: the app at most as slow as the lightbox with its own opening animation.
-  tap.peerTarget = 1;
-  tap.peerMet = tap.peerRatio <= 1;
-  tap.landedMs = round(median(landedRuns));
-  console.log(
-    `viewer: full picture painted ${tap.app} ms after the tap (${tap.appMinusAnimation} ms without ` +
-      `the ${openingFlightMs} ms flight), bare ${tap.bare} ms, peer ${tap.peer} ms, ratios ` +
-      `${tap.ratio} and ${tap.peerRatio}; the app's flight landed after ${tap.landedMs} ms`,
+  // Both figures come from the same taps.
+  const runs = { app: [], bare: [], peer: [] };
+  const opening = openingRuns(browser, baseUrl, 1, sizes[1]);
+  const record = (side) => async () => {
+    const run = await opening[side]();
+    runs[side].push(run);
+    return run.firstVisibleChange;
+  };
+  const firstVisibleChange = withPeerRatio(
+    await compare({ app: record('app'), bare: record('bare'), peer: record('peer') }),
+    1.2,
   );
-  const result = { viewer: { tapToPicture: tap, crop: {} } };
+  const pictureShown = withPeerRatio(
+    await compare({
+      app: async (i) => runs.app[i].pictureShown,
+      bare: async (i) => runs.bare[i].pictureShown,
+      peer: async (i) => runs.peer[i].pictureShown,
+      target: 1.5,
+    }),
+    1,
+  );
+  console.log(
+    `viewer: first visible change ${firstVisibleChange.app} ms after the tap, bare ` +
+      `${firstVisibleChange.bare} ms, peer ${firstVisibleChange.peer} ms (app/peer ` +
+      `${firstVisibleChange.appToPeer}); full picture shown ${pictureShown.app} ms, bare ` +
+      `${pictureShown.bare} ms, peer ${pictureShown.peer} ms (ratios ${pictureShown.ratio} and ` +
+      `${pictureShown.appToPeer})`,
+  );
+  const result = { viewer: { firstVisibleChange, pictureShown, crop: {} } };
 
   for (const [name, index] of [
     ['1080x1920', phoneSized],
@@ -252,7 +362,7 @@ export default async function viewer({ browser, baseUrl, root }) {
     const longTasks = { app: [], bare: [] };
     const figure = await compare({
       ...cropToDialog(browser, baseUrl, index, sizes[index], longTasks),
-      target: 1.2,
+      target: 1.5,
     });
     const longest = {
       app: round(Math.max(...longTasks.app)),

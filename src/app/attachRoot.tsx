@@ -1,6 +1,6 @@
 import { createStore, ProviderScope } from '../platform/atoms';
 import { useEffect, type ReactNode } from 'react';
-import { createRoot, hydrateRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import type { AppConfig } from '../config/model/appConfig';
 import { markRootAttached } from '../platform/afterLaunch';
 import { releaseLaunchTaps } from '../platform/launchTaps';
@@ -51,7 +51,7 @@ export function rootView(
  * the build's pre-rendered first screen and the first render will be the same, React takes that
  * markup over as it stands (nothing is drawn again); otherwise the first commit replaces it.
  */
-export function attachRoot(container: Element, config: AppConfig, globals: AppGlobals): void {
+export function attachRoot(container: Element, config: AppConfig, globals: AppGlobals): Root {
   const onUncaughtError = (error: unknown) => {
     void platformService('crashReporting').captureException(error);
   };
@@ -69,10 +69,11 @@ export function attachRoot(container: Element, config: AppConfig, globals: AppGl
     initialRoute: config.initialRoute,
   };
   if (canTakeOver(preRenderedScreenOf(container), app)) {
-    hydrateRoot(container, view, { onUncaughtError });
-  } else {
-    createRoot(container, { onUncaughtError }).render(view);
+    return hydrateRoot(container, view, { onUncaughtError });
   }
+  const root = createRoot(container, { onUncaughtError });
+  root.render(view);
+  return root;
 }
 
 /** Tells the platform that the root has committed, so deferred work can wait for its first frame. */

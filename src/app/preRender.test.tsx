@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { act } from '@testing-library/react';
+import type { Root } from 'react-dom/client';
 import { insertFirstScreen, renderFirstScreen } from '../../scripts/prerender/firstScreenPlugin';
 import { buildAppConfig } from '../config/generated/appConfig';
 import { chooseLaunchScreen, rightToLeftTemplateId } from './launchScreen';
@@ -93,8 +94,11 @@ describe('the pre-rendered first screen', () => {
       });
       const onError = (event: ErrorEvent) => errors.push(event.error);
       window.addEventListener('error', onError);
+      let root: Root | undefined;
       try {
-        await act(async () => app.attachRoot(container, config, new app.AppGlobals()));
+        await act(async () => {
+          root = app.attachRoot(container, config, new app.AppGlobals());
+        });
       } finally {
         window.removeEventListener('error', onError);
         consoleError.mockRestore();
@@ -104,6 +108,8 @@ describe('the pre-rendered first screen', () => {
       expect(container.hasAttribute('data-launch-screen')).toBe(false);
       const view = container.firstElementChild!;
       expect([view.getAttribute('dir'), view.getAttribute('lang')]).toEqual([dir, lang]);
+      // Work the app defers past its launch must not land after this document has gone.
+      act(() => root?.unmount());
     },
   );
 });

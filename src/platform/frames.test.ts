@@ -1,4 +1,4 @@
-import { afterNextPaint } from './frames';
+import { afterNextPaint, nextPaint } from './frames';
 
 describe('afterNextPaint', () => {
   beforeEach(() =>
@@ -27,5 +27,43 @@ describe('afterNextPaint', () => {
     cancel();
     vi.advanceTimersByTime(1000);
     expect(run).not.toHaveBeenCalled();
+  });
+});
+
+describe('nextPaint', () => {
+  beforeEach(() =>
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    }),
+  );
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  const settled = (promise: Promise<void>) => {
+    let done = false;
+    void promise.then(() => (done = true));
+    return async () => {
+      await Promise.resolve();
+      return done;
+    };
+  };
+
+  it('settles in the task after the next frame', async () => {
+    const isSettled = settled(nextPaint());
+    vi.advanceTimersToNextFrame();
+    expect(await isSettled()).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(await isSettled()).toBe(true);
+  });
+
+  it('settles after a short wait when no frame comes, as in a page in the background', async () => {
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    const isSettled = settled(nextPaint());
+    vi.advanceTimersByTime(99);
+    expect(await isSettled()).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(await isSettled()).toBe(true);
   });
 });

@@ -1,6 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { expectColour, inkPixels, lineThickness, pixelIn } from './support/painted';
+import {
+  expectColour,
+  inkPixels,
+  lineThickness,
+  paintedArea,
+  pixelIn,
+  rgb,
+  type PaintedArea,
+} from './support/painted';
 import type { GalleryPage } from './pages/gallery';
 import type { ViewerPage } from './pages/viewer';
 
@@ -58,6 +66,36 @@ async function openViewer(gallery: GalleryPage, viewer: ViewerPage): Promise<voi
 
 const primary = '#ad2c6a';
 const dialogBackground = '#e2e5fa';
+
+/** Stops every animation of `locator` and what it holds at `ms` into it. */
+function holdAnimationsAt(locator: Locator, ms: number): Promise<void> {
+  return locator.evaluate((element, at) => {
+    for (const animation of element.getAnimations({ subtree: true })) {
+      animation.pause();
+      animation.currentTime = at;
+    }
+  }, ms);
+}
+
+/** Where `locator` paints inside `clip`: the device pixels that change when it is hidden. */
+async function paintOf(
+  locator: Locator,
+  clip: { x: number; y: number; width: number; height: number },
+): Promise<{ shown: PaintedArea; changed: (x: number, y: number) => boolean }> {
+  const page = locator.page();
+  const shown = await paintedArea(page, clip);
+  await locator.evaluate((element) => ((element as HTMLElement).style.visibility = 'hidden'));
+  const without = await paintedArea(page, clip);
+  await locator.evaluate((element) => ((element as HTMLElement).style.visibility = ''));
+  return {
+    shown,
+    changed: (x, y) => {
+      const a = shown.at(x, y);
+      const b = without.at(x, y);
+      return Math.max(Math.abs(a.r - b.r), Math.abs(a.g - b.g), Math.abs(a.b - b.b)) > 8;
+    },
+  };
+}
 
 test.describe('the look of the toolkit', () => {
   test('labels are shown as written and every text keeps its style’s letter spacing', async ({
@@ -186,6 +224,57 @@ test.describe('the look of the toolkit', () => {
     const box = (await snack.boundingBox())!;
     expect(box.height).toBeCloseTo(28 + (await fontLineHeight(page, '300 16px Roboto')), 0);
     expect(await snack.evaluate((bar) => getComputedStyle(bar).borderRadius)).toBe('0px');
+  });
+
+  test('the busy spinner is the toolkit’s: a 4 px arc in primary, 40 px across, centred on the viewer', async ({
+    page,
+    gallery,
+    viewer,
+  }) => {
+    await openViewer(gallery, viewer);
+    // The picture's bytes are held back, so the viewer stays busy.
+    let release = () => {};
+    await page.route('**/file_1704700542359.jpg', (route) => {
+      release = () => void route.continue();
+    });
+    await viewer.setWallpaperButton.tap();
+    await expect(page.getByRole('progressbar', { name: 'Working' })).toBeVisible();
+    // found by its markup, as it is hidden in turn to see what it paints
+    const spinner = page.locator('[role="progressbar"][aria-label="Working"]');
+    const body = (await viewer.pager.boundingBox())!;
+    const half = 30;
+    const clip = {
+      x: body.x + body.width / 2 - half,
+      y: body.y + body.height / 2 - half,
+      width: 2 * half,
+      height: 2 * half,
+    };
+    const ink = rgb(primary);
+    // Through one turn of the arc: it grows, shrinks and turns, always on the same ring.
+    for (const at of [150, 450, 750, 1050]) {
+      await holdAnimationsAt(spinner, at);
+      const { shown, changed } = await paintOf(spinner, clip);
+      const radii: number[] = [];
+      let solid = 0;
+      for (let y = 0; y < shown.height; y++) {
+        for (let x = 0; x < shown.width; x++) {
+          if (!changed(x, y)) continue;
+          const r = Math.hypot((x + 0.5) / shown.scale - half, (y + 0.5) / shown.scale - half);
+          radii.push(r);
+          const { r: red, g, b } = shown.at(x, y);
+          if (Math.max(Math.abs(red - ink.r), Math.abs(g - ink.g), Math.abs(b - ink.b)) <= 6)
+            solid++;
+        }
+      }
+      const ring = (Math.PI * (20 ** 2 - 16 ** 2) * shown.scale ** 2) / 100;
+      expect(radii.length, `painted at ${at} ms`).toBeGreaterThan(3 * ring);
+      // the stroke runs from 16 to 20 px out, its edge pixels blending in
+      expect(Math.abs(Math.min(...radii) - 15.75), `inner edge at ${at} ms`).toBeLessThan(0.5);
+      expect(Math.abs(Math.max(...radii) - 20.25), `outer edge at ${at} ms`).toBeLessThan(0.5);
+      // most of it in the primary colour itself
+      expect(solid, `primary at ${at} ms`).toBeGreaterThan(radii.length / 2);
+    }
+    release();
   });
 
   test('the About page gives its empty last text one line of height', async ({ page, about }) => {

@@ -15,9 +15,10 @@ test.describe('navigation', () => {
     await expectPainted(cell);
     const box = (await cell.boundingBox())!;
     for (let attempt = 0; attempt < 3; attempt++) {
-      // back pressed as the tap's click arrives: it lands while the hook chain still runs
+      // back pressed as the finger lifts, which taps the cell: back lands while the hook chain
+      // still runs
       await page.evaluate(() => {
-        document.addEventListener('click', () => history.back(), { capture: true, once: true });
+        document.addEventListener('pointerup', () => history.back(), { capture: true, once: true });
       });
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
       await expectPainted(dashboard.heading);

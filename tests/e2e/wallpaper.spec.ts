@@ -1,12 +1,48 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import sharp from 'sharp';
 import { expect, test } from './support/fixtures';
 import { GalleryPage } from './pages/gallery';
 import { tempFiles, ViewerPage } from './pages/viewer';
-import { expectColour, pixelAt, untilInPlace } from './support/painted';
+import { expectColour, pixelAt, touchDrag, untilInPlace } from './support/painted';
 
 function pngSize(bytes: Buffer): { width: number; height: number } {
   expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+// The second picture of the grid, 1440 x 2560: wider than the screen's shape.
+const secondPicture =
+  'assets/downloaded_assets/photogallery_1644301159_8c010305b6/file_1704700542359.jpg';
+
+/** The mean difference per channel of two pictures brought to one small size (0 to 255). */
+async function meanDifference(a: sharp.Sharp, b: sharp.Sharp): Promise<number> {
+  const small = (picture: sharp.Sharp) =>
+    picture.resize(144, 320, { fit: 'fill' }).removeAlpha().raw().toBuffer();
+  const [x, y] = await Promise.all([small(a), small(b)]);
+  let sum = 0;
+  for (let i = 0; i < x.length; i++) sum += Math.abs(x[i]! - y[i]!);
+  return sum / x.length;
+}
+
+/** Counts writes made on the page's own thread through a writable file stream. */
+async function countWritesOnThePage(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const calls = { count: 0 };
+    Object.defineProperty(window, '__streamWrites', { value: calls });
+    const open = FileSystemFileHandle.prototype.createWritable;
+    FileSystemFileHandle.prototype.createWritable = function (
+      this: FileSystemFileHandle,
+      ...args: Parameters<FileSystemFileHandle['createWritable']>
+    ) {
+      calls.count++;
+      return open.apply(this, args);
+    };
+  });
+  return () =>
+    page.evaluate(
+      () => (window as unknown as { __streamWrites: { count: number } }).__streamWrites.count,
+    );
 }
 
 async function cropFromViewer(page: Page, index: number): Promise<ViewerPage> {
@@ -25,6 +61,7 @@ async function cropFromViewer(page: Page, index: number): Promise<ViewerPage> {
 
 test.describe('set as wallpaper', () => {
   test('crops to the screen, applies to the home screen and removes the file', async ({ page }) => {
+    const writesOnThePage = await countWritesOnThePage(page);
     const viewer = await cropFromViewer(page, 1);
     const [files] = [await tempFiles(page)];
     expect(files).toHaveLength(1);
@@ -35,11 +72,22 @@ test.describe('set as wallpaper', () => {
     const saved = await download;
     await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
 
-    const path = await saved.path();
-    const { readFileSync } = await import('node:fs');
-    const { width, height } = pngSize(readFileSync(path));
+    const crop = readFileSync(await saved.path());
+    const { width, height } = pngSize(crop);
     expect(Math.abs(height - (width * 915) / 412)).toBeLessThanOrEqual(1);
+    // The picture's own pixels of the centred rectangle the crop view starts with.
+    expect(height).toBe(2560);
+    const framed = sharp(readFileSync(secondPicture)).extract({
+      left: Math.round((1440 - width) / 2),
+      top: 0,
+      width,
+      height,
+    });
+    // a rectangle three pixels off already differs by about 1
+    expect(await meanDifference(sharp(crop), framed)).toBeLessThan(0.5);
     await expect.poll(() => tempFiles(page)).toEqual([]);
+    // The file was written by a worker, not on the page's thread.
+    expect(await writesOnThePage()).toBe(0);
   });
 
   test('a tap outside the location dialog applies nothing and keeps the file', async ({ page }) => {
@@ -81,6 +129,40 @@ test.describe('set as wallpaper', () => {
     await expect(viewer.cropButton).toBeHidden();
     await expect(viewer.title).toHaveText('file_1670752834963');
     expect(await tempFiles(page)).toEqual([]);
+  });
+
+  test('the corner badge shows whole and is grabbed by a finger that lands beside it', async ({
+    page,
+    gallery,
+    viewer,
+  }) => {
+    await gallery.openFromDashboard();
+    await gallery.openPicture(0);
+    await viewer.waitForPicture();
+    await viewer.setWallpaperButton.tap();
+    const corner = page.getByTestId('crop-corner');
+    await expect(corner).toBeVisible();
+    const selection = page.locator('.ReactCrop__crop-selection');
+    const before = (await selection.boundingBox())!;
+    const badge = (await corner.boundingBox())!;
+    const centre = { x: badge.x + badge.width / 2, y: badge.y + badge.height / 2 };
+    // The rectangle reaches the bottom of the crop view: the badge's lower half stands over the
+    // strip below it, painted (white disc or dark glyph), not hidden under the strip's grey.
+    const lower = await pixelAt(page, centre.x, centre.y + 11);
+    const strip = { r: 0x89, g: 0x8b, b: 0x98 };
+    expect(
+      Math.abs(lower.r - strip.r) + Math.abs(lower.g - strip.g) + Math.abs(lower.b - strip.b),
+    ).toBeGreaterThan(60);
+    // 16 px in from the corner along both axes: off the badge (13 across its centre), within the
+    // finger's reach of it (24).
+    const from = { x: centre.x - 16, y: centre.y - 16 };
+    await touchDrag(page, from, { dx: -80, dy: -80 });
+    const after = (await selection.boundingBox())!;
+    // Resized from its corner (a drag of the rectangle itself would keep its size).
+    expect(after.width).toBeLessThan(before.width - 40);
+    expect(after.x).toBeCloseTo(before.x, 0);
+    expect(after.y).toBeCloseTo(before.y, 0);
+    expect(after.width / after.height).toBeCloseTo(before.width / before.height, 1);
   });
 
   for (const viewport of [

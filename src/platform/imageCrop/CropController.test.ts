@@ -29,14 +29,15 @@ describe('CropController', () => {
     expect(runner).not.toHaveBeenCalled();
   });
 
-  it('keeps the runner warm only while a view is attached', () => {
+  it('readies the runner for the picture until the view releases it', () => {
     const release = vi.fn();
     const warmUp = vi.fn(() => release);
     const controller = new CropController(vi.fn(), warmUp);
-    const detach = controller.attach(() => null);
-    expect(warmUp).toHaveBeenCalledTimes(1);
+    const bytes = Uint8Array.of(1);
+    const done = controller.prepare(bytes);
+    expect(warmUp).toHaveBeenCalledWith(bytes);
     expect(release).not.toHaveBeenCalled();
-    detach();
+    done();
     expect(release).toHaveBeenCalledTimes(1);
   });
 });

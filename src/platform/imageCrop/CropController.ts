@@ -14,12 +14,12 @@ export class CropController {
   #source: (() => CropJob | null) | null = null;
 
   /**
-   * `warmUp` readies the runner while a view is attached and answers its release; the default
-   * runner starts its worker then, so the crop does not wait for it.
+   * `warmUp` readies the runner for a picture and answers its release; the default runner starts
+   * its worker and decodes the picture then, so the crop waits for neither.
    */
   constructor(
     private readonly runner: CropRunner = runCrop,
-    private readonly warmUp: (() => () => void) | null = runner === runCrop
+    private readonly warmUp: ((bytes: Uint8Array) => () => void) | null = runner === runCrop
       ? prepareCropWorker
       : null,
   ) {}
@@ -27,11 +27,14 @@ export class CropController {
   /** The view hands in its current layout; the answer detaches it. */
   attach(source: () => CropJob | null): () => void {
     this.#source = source;
-    const release = this.warmUp?.();
     return () => {
-      release?.();
       if (this.#source === source) this.#source = null;
     };
+  }
+
+  /** Readies the crop of the picture the view shows, until the answer releases it. */
+  prepare(bytes: Uint8Array): () => void {
+    return this.warmUp?.(bytes) ?? (() => {});
   }
 
   /**

@@ -25,14 +25,16 @@ interface Size {
   readonly height: number;
 }
 
+// The corner handle of a rectangle that reaches the view's edge stands past it: the view lets it
+// show whole, above what lies around the view, and within reach of a finger.
 const fill: CSSProperties = {
   flex: 1,
   minHeight: 0,
   position: 'relative',
+  zIndex: 1,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  overflow: 'hidden',
 };
 
 /** Shows the bytes in the image element; the object URL lives as long as the effect. */
@@ -70,6 +72,8 @@ export function CropView(props: CropViewProps): ReactNode {
   const [natural, setNatural] = useState<Size | null>(null);
   const [crop, setCrop] = useState<PercentCrop | null>(null);
 
+  // The worker gets the picture as the page opens and decodes it while the user frames the crop.
+  useEffect(() => controller.prepare(bytes), [controller, bytes]);
   const latest = useLatest({ props, natural, crop });
   useEffect(
     () =>
@@ -97,7 +101,8 @@ export function CropView(props: CropViewProps): ReactNode {
       data-testid="crop-view"
     >
       <ReactCrop
-        className="harlowind-crop"
+        // A still dashed rectangle: the library's marching ants repaint the page every frame.
+        className="harlowind-crop ReactCrop--no-animate"
         crop={crop ?? undefined}
         aspect={aspect}
         keepSelection

@@ -3,7 +3,7 @@ import 'photoswipe/style.css';
 import './photoViewer.css';
 import { hostGeometry } from './hostGeometry';
 import { prepareFlights } from './openingFlight';
-import { whenFirstPictureShown, whenPinchedOut } from './pagerEvents';
+import { whenPinchedOut } from './pagerEvents';
 import { learnPictureSizes, slidesOf } from './pictureSizes';
 import { destroyPager } from './teardown';
 import { slideScales } from './zoomLevels';
@@ -28,6 +28,9 @@ export interface PhotoViewerOptions {
   onTap(): void;
   /** A pinch took the picture below its contained scale. */
   onZoomedOut(): void;
+  /** The opening flight has landed: the picture rests in its place. */
+  onOpened?(): void;
+  /** The picture has landed and the pager's own full picture has loaded (or failed to). */
   onFirstPictureShown?(): void;
   /** The pager's accessible name. */
   readonly label?: string;
@@ -86,16 +89,17 @@ export function createPhotoViewer(options: PhotoViewerOptions): PhotoViewerHandl
     preloaderDelay: 0,
   });
 
-  whenFirstPictureShown(pswp, options.index, () => options.onFirstPictureShown?.());
   pswp.on('change', () => options.onChange(pswp.currIndex));
   whenPinchedOut(pswp, () => options.onZoomedOut());
   const stopFollowing = geometry.follow(pswp);
-  const flightsStarted = prepareFlights(pswp, pictures, options.index);
+  const flights = prepareFlights(pswp, pictures, options.index, host);
   let destroyed = false;
   pswp.on('destroy', () => (destroyed = true));
+  void flights.opened.then(() => destroyed || options.onOpened?.());
+  void flights.pictureShown.then(() => destroyed || options.onFirstPictureShown?.());
   learnPictureSizes(pswp, slides, pictures);
   pswp.init();
-  flightsStarted();
+  flights.started();
   // The pager's root is a dialog to assistive technology, and a dialog needs a name.
   pswp.element?.setAttribute('aria-label', options.label ?? 'Photo viewer');
 
@@ -113,6 +117,8 @@ export function createPhotoViewer(options: PhotoViewerOptions): PhotoViewerHandl
       );
     },
     closeToHero() {
+      // A flight still coming in lands at once; the way back starts from the pager's picture.
+      flights.land();
       if (destroyed || pswp.isDestroying || !pswp.opener.isOpen) return Promise.resolve();
       return new Promise<void>((resolve) => {
         pswp.on('destroy', () => resolve());
@@ -120,6 +126,7 @@ export function createPhotoViewer(options: PhotoViewerOptions): PhotoViewerHandl
       });
     },
     destroy() {
+      flights.land();
       stopFollowing();
       if (!destroyed) destroyPager(pswp);
     },

@@ -1,3 +1,4 @@
+import { nextPaint } from '../frames';
 import { platformService } from '../registry';
 import { downloadBytes } from '../shareSheet/download';
 import { baseName, type TempDirectory } from '../tempDirectory';
@@ -29,6 +30,9 @@ export class WebWallpaperService implements WallpaperService {
   ): Promise<boolean> {
     // Looked up on use: the platform is built before it is installed.
     const directory = this.deps.tempDirectory ?? platformService('tempDirectory');
+    // The call comes right from the tap on a location: what the tap changed is painted first,
+    // before the file is read and handed to the download.
+    await nextPaint();
     const bytes = await directory.read(path);
     const { type, extension } = pictureType(bytes);
     const name = baseName(path).replace(/\.[^.]*$/, '') + extension;

@@ -3,7 +3,6 @@ import type { GalleryScreenConfig } from '../../config/model/screens';
 import type { GalleryActivityConfig } from '../../config/model/activities';
 import { debugPrint } from '../../platform/debug';
 import { developerLog } from '../../platform/developerLog';
-import { whenIdle } from '../../platform/idle';
 import { useMediaQuery } from '../../platform/mediaQuery';
 import { CubitValue, useCubitListener, useCubitState } from '../../platform/state';
 import { CentredSpinner } from '../../shell/page/CentredSpinner';
@@ -18,7 +17,7 @@ import { PageSnackBarHost, usePageSnackBar } from './snack/PageSnackBar';
 import { GalleryCubit } from './state/GalleryCubit';
 import { isPhotoState, type GalleryState } from './state/galleryState';
 import { ConfigPhotoRepository } from './state/photoRepository';
-import { preloadPhotoViewer } from './viewer/lazyViewer';
+import { ViewerWarmUp } from './viewer/lazyViewer';
 
 export interface GalleryPageProps {
   readonly screen: GalleryScreenConfig;
@@ -81,12 +80,7 @@ function GalleryBody(props: {
   const showSnackBar = usePageSnackBar();
   const manifest = usePictureManifest();
 
-  // The viewer's code waits for an idle moment, a second at most: fetched at once it competes
-  // with the grid's build, and a first tap comes soon after the thumbnails.
   const photosShown = isPhotoState(state);
-  useEffect(() => {
-    return photosShown ? whenIdle(preloadPhotoViewer, 1000) : undefined;
-  }, [photosShown]);
 
   useCubitListener(cubit, (next) => {
     if (next.kind === 'refreshing') {
@@ -100,7 +94,12 @@ function GalleryBody(props: {
     }
   });
 
-  return buildForState(state);
+  return (
+    <>
+      {buildForState(state)}
+      <ViewerWarmUp ready={photosShown} photos={activity.images.images} />
+    </>
+  );
 
   function buildForState(current: GalleryState): ReactNode {
     switch (current.kind) {

@@ -2,7 +2,11 @@ import { installPlatform } from '../../platform/registry';
 import { fakePlatform } from '../../platform/fake';
 import { FakeCrashReporting } from '../../platform/crashReporting';
 import { FakeAnalyticsAgent } from '../../platform/analyticsAgent';
-import { NavigationService, ConcurrentModificationError } from './NavigationService';
+import {
+  NavigationService,
+  ConcurrentModificationError,
+  fromCurrentRoute,
+} from './NavigationService';
 import type {
   CompletionStep,
   NavigationActivity,
@@ -111,6 +115,23 @@ describe('NavigationService.runChain', () => {
   });
 
   it.each([
+    ['no hook takes it over', [false, false], 0],
+    ['one hook takes it over', [false, true], 1],
+    ['two hooks take it over', [true, true], 1],
+  ])('tells onHeld once, as the hook answers, when %s', async (_, answers, told) => {
+    const held: string[] = [];
+    const service = serviceWith(
+      ...answers.map((taken, i) => hook(`h${i}`, () => taken)),
+      hook('last'),
+    );
+    await service.runChain(gallery, continuation, {
+      onHeld: () => held.push(log.at(-1)!),
+    });
+    // told right after the first hook that took over answered, before any later hook is asked
+    expect(held).toEqual(told ? [`h${answers.indexOf(true)}.intercept(gallery_activity)`] : []);
+  });
+
+  it.each([
     ['Error when navigating to gallery_activity', gallery],
     ['Error when navigating to about_activity', about],
   ])(
@@ -212,6 +233,21 @@ describe('NavigationService entry points', () => {
       'continue',
       'next task',
     ]);
+  });
+
+  it.each([
+    ['still on top', ['page'], 'move'],
+    ['left meanwhile', [], 'stale'],
+  ])('fromCurrentRoute moves only from a page %s, and says so otherwise', (_, after, ran) => {
+    const navigator = fakeNavigator();
+    const step = fromCurrentRoute(
+      navigator,
+      () => log.push('move'),
+      () => log.push('stale'),
+    );
+    navigator.routes = after;
+    step();
+    expect(log).toEqual([ran]);
   });
 
   it('navigateTo completes before the route is pushed', async () => {

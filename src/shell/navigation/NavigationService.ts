@@ -19,16 +19,23 @@ export interface ActivityNavigator {
 /**
  * A continuation that moves the user only if the route on top of the navigator now is still on
  * top when the navigation completes: a page left by back while its hooks were being asked must
- * not open anything, or the new page would lie on the page beneath it.
+ * not open anything, or the new page would lie on the page beneath it. `stale` runs instead.
  */
 export function fromCurrentRoute(
   navigator: Pick<ActivityNavigator, 'routes'>,
   move: () => void,
+  stale?: () => void,
 ): () => void {
   const origin = navigator.routes.at(-1);
   return () => {
     if (navigator.routes.at(-1) === origin) move();
+    else stale?.();
   };
+}
+
+export interface NavigateOptions {
+  /** Told when a hook takes the navigation over (an interstitial shows first). */
+  readonly onHeld?: () => void;
 }
 
 export class ConcurrentModificationError extends Error {
@@ -76,11 +83,15 @@ export class NavigationService {
    * (no frame or other task comes between the tap and its navigation). The service's other
    * entries answer this same promise, so their callers resume first too.
    */
-  navigate(activity: NavigationActivity, continuation: () => void): Promise<void> {
+  navigate(
+    activity: NavigationActivity,
+    continuation: () => void,
+    options: NavigateOptions = {},
+  ): Promise<void> {
     const answer = Promise.resolve();
     void answer.then(() =>
       // Not awaited: a failure of the last-resort completion surfaces as an uncaught error.
-      queueMicrotask(() => void this.runChain(activity, continuation)),
+      queueMicrotask(() => void this.runChain(activity, continuation, options)),
     );
     return answer;
   }
@@ -106,7 +117,11 @@ export class NavigationService {
   }
 
   /** The chain itself; resolves when it has decided (a held navigation completes later). */
-  async runChain(activity: NavigationActivity, continuation: () => void): Promise<void> {
+  async runChain(
+    activity: NavigationActivity,
+    continuation: () => void,
+    options: NavigateOptions = {},
+  ): Promise<void> {
     let started = false;
     const complete: CompletionStep = () => {
       // A hook that took over, the normal path and the error path may all reach for it.
@@ -119,7 +134,10 @@ export class NavigationService {
       const count = this.hooks.length;
       for (let i = 0; i < count; i++) {
         if (this.hooks.length !== count) throw new ConcurrentModificationError();
-        if (await this.hooks[i]!.intercept(activity, complete)) takenOver = true;
+        if (await this.hooks[i]!.intercept(activity, complete)) {
+          if (!takenOver) options.onHeld?.();
+          takenOver = true;
+        }
       }
       if (this.hooks.length !== count) throw new ConcurrentModificationError();
       if (!takenOver) complete();

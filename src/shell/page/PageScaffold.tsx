@@ -12,6 +12,7 @@ import { appBarElevationFor, usePageTheme } from './pageTheme';
 import { PageBase } from './PageFrame';
 import { PageThemeScope } from './PageThemeScope';
 import { SearchCrossFade } from './SearchCrossFade';
+import { TouchRippleWarmUp } from './TouchRippleWarmUp';
 import { useSearchCallback } from './useSearchCallback';
 
 export { useSearchCallback };
@@ -38,6 +39,7 @@ export function PageScaffold(props: { activity: ActivityConfig; body: ReactNode 
           </CubitProvider>
           <PageOverlaySlot route={props.activity.route} />
         </div>
+        <TouchRippleWarmUp />
       </PageScaffoldTheme>
     </PageBase>
   );

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { ProgressSpinner } from './ProgressSpinner';
 
 describe('ProgressSpinner', () => {
@@ -7,13 +8,26 @@ describe('ProgressSpinner', () => {
     ['the language icon', 16, 4, 16, 4],
   ])('draws %s with its stroke in pixels, centred on the box edge', (_, size, stroke, box, px) => {
     render(<ProgressSpinner size={size} stroke={stroke} label="Loading" />);
-    const bar = screen.getByRole('progressbar', { name: 'Loading' });
-    const drawn = parseFloat(bar.style.width);
-    const circle = bar.querySelector('circle')!;
-    // the circle is laid out in a 44-unit box drawn `drawn` px across
-    const toPx = drawn / 44;
-    expect(Number(circle.getAttribute('stroke-width')) * toPx).toBeCloseTo(px, 5);
-    expect(Number(circle.getAttribute('r')) * toPx).toBeCloseTo(box / 2, 5);
-    expect(bar.parentElement).toHaveStyle({ width: `${box}px`, height: `${box}px` });
+    const ring = screen.getByRole('progressbar', { name: 'Loading' });
+    // the ring is the box plus a stroke across, pulled out by half a stroke on every side
+    expect(ring).toHaveStyle({
+      width: `${box + px}px`,
+      height: `${box + px}px`,
+      margin: `${-px / 2}px`,
+    });
+    expect(ring.style.getPropertyValue('--progress-spinner-stroke')).toBe(`${px}px`);
+    expect(ring.parentElement).toHaveStyle({ width: `${box}px`, height: `${box}px` });
+  });
+
+  it('takes the theme’s primary colour unless given one', () => {
+    const theme = createTheme({ palette: { primary: { main: '#ad2c6a' } } });
+    render(
+      <ThemeProvider theme={theme}>
+        <ProgressSpinner label="Themed" />
+        <ProgressSpinner label="Given" color="#123456" />
+      </ThemeProvider>,
+    );
+    expect(screen.getByRole('progressbar', { name: 'Themed' })).toHaveStyle({ color: '#ad2c6a' });
+    expect(screen.getByRole('progressbar', { name: 'Given' })).toHaveStyle({ color: '#123456' });
   });
 });

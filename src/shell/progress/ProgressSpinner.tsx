@@ -1,11 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
-import { defaultSpinnerSize, defaultSpinnerStroke, strokeThickness } from './spinnerGeometry';
+import { useTheme } from '@mui/material/styles';
+import { defaultSpinnerSize, defaultSpinnerStroke, SpinnerRing } from './SpinnerRing';
 
 /**
- * An indeterminate circular spinner in a box `size` px square with a `stroke` px wide arc. The
- * arc is centred on the box's edge, as the toolkit paints it, so it reaches half a stroke past
- * the box on every side without taking room for it.
+ * An indeterminate circular spinner in a box `size` px square with a `stroke` px wide arc, in the
+ * theme's primary colour unless told otherwise. The arc is centred on the box's edge, as the
+ * toolkit paints it, so it reaches half a stroke past the box on every side without taking room
+ * for it.
  */
 export function ProgressSpinner(props: {
   size?: number;
@@ -13,9 +14,9 @@ export function ProgressSpinner(props: {
   color?: string;
   label?: string;
 }): ReactNode {
+  const primary = useTheme().palette.primary.main;
   const size = props.size ?? defaultSpinnerSize;
   const stroke = props.stroke ?? defaultSpinnerStroke;
-  const drawn = size + stroke;
   const box: CSSProperties = {
     width: size,
     height: size,
@@ -25,11 +26,12 @@ export function ProgressSpinner(props: {
   };
   return (
     <span style={box}>
-      <CircularProgress
-        size={drawn}
-        thickness={strokeThickness(stroke, drawn)}
-        aria-label={props.label}
-        sx={{ margin: `${-stroke / 2}px`, ...(props.color ? { color: props.color } : {}) }}
+      <SpinnerRing
+        drawn={size + stroke}
+        stroke={stroke}
+        color={props.color ?? primary}
+        label={props.label}
+        style={{ margin: -stroke / 2 }}
       />
     </span>
   );

@@ -13,7 +13,7 @@ import {
 const sharedCopy = 'file_1704700542359.jpg';
 const title = 'file_1670752835206';
 
-const cases: [string, BrowserFault, string][] = [
+const cases: [string, BrowserFault, string | RegExp][] = [
   ['the storage quota is exceeded on write', 'quota', quotaMessage],
   ['the temporary directory is refused', 'getDirectory', blockedStorageMessage],
 ];
@@ -41,8 +41,8 @@ test.describe('share faults', () => {
       // The user sees no message; the failure's text went to the debug-print hook.
       await expect(page.getByText(message)).toHaveCount(0);
       const [report] = reports.exceptions();
-      expect(report!.text).toContain(message);
-      expect(report!.breadcrumbs.some((crumb) => crumb.includes(message))).toBe(true);
+      expect(report!.text).toMatch(message);
+      expect(report!.breadcrumbs.some((crumb) => crumb.match(message))).toBe(true);
 
       await clearFaults(page);
       expect(await tempFiles(page)).toEqual([]);

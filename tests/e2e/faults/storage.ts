@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 import {
   collectConsole,
   routeCrashReports,
@@ -9,30 +9,43 @@ import {
 /** Faults of the browser's storage and workers that a test switches on before the app starts. */
 export type BrowserFault = 'quota' | 'getDirectory' | 'workerThrows';
 
-/** What a quota fault says, so its crash report can be told from others. */
-export const quotaMessage = 'The quota for this site has been exceeded.';
+/** What a full storage says, so its crash report can be told from others. */
+export const quotaMessage = /QuotaExceededError.*quota/;
 export const blockedStorageMessage = 'Access to the file system is blocked.';
 export const blockedWorkerMessage = 'Workers are not allowed here.';
 
+// The origin of this run's server, whose storage the quota fault shrinks.
+const origin = `http://127.0.0.1:${process.env.E2E_PORT}`;
+
+// The browser keeps a quota override only while the session that set it stays attached.
+const quotaSessions = new WeakMap<Page, CDPSession>();
+
+/** A storage quota far below any picture, so that every file write fails or stops short. */
+async function shrinkQuota(page: Page): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 1024 });
+  quotaSessions.set(page, session);
+}
+
+async function restoreQuota(page: Page): Promise<void> {
+  const session = quotaSessions.get(page);
+  if (!session) return;
+  quotaSessions.delete(page);
+  await session.send('Storage.overrideQuotaForOrigin', { origin });
+  await session.detach();
+}
+
 /**
- * Installs `faults` in every document of the page: a write to the origin-private file system
- * that exceeds the quota, a `getDirectory` that is refused, a `new Worker` that throws.
- * `clearFaults` takes them away again without a reload.
+ * Installs `faults` in every document of the page: a storage quota that a file write exceeds
+ * (the browser's own, so it holds in workers too), a `getDirectory` that is refused, a
+ * `new Worker` that throws. `clearFaults` takes them away again without a reload.
  */
 export async function installFaults(page: Page, faults: readonly BrowserFault[]): Promise<void> {
+  if (faults.includes('quota')) await shrinkQuota(page);
   await page.addInitScript(
     ({ faults, messages }) => {
       const on = new Set<string>(faults);
       Object.defineProperty(window, '__faults', { value: on });
-      const write = FileSystemWritableFileStream.prototype.write;
-      FileSystemWritableFileStream.prototype.write = function (
-        this: FileSystemWritableFileStream,
-        ...args: Parameters<FileSystemWritableFileStream['write']>
-      ) {
-        if (on.has('quota'))
-          return Promise.reject(new DOMException(messages.quota, 'QuotaExceededError'));
-        return write.apply(this, args);
-      };
       const getDirectory = StorageManager.prototype.getDirectory;
       StorageManager.prototype.getDirectory = function (this: StorageManager) {
         if (on.has('getDirectory'))
@@ -50,7 +63,6 @@ export async function installFaults(page: Page, faults: readonly BrowserFault[])
     {
       faults,
       messages: {
-        quota: quotaMessage,
         storage: blockedStorageMessage,
         worker: blockedWorkerMessage,
       },
@@ -59,6 +71,7 @@ export async function installFaults(page: Page, faults: readonly BrowserFault[])
 }
 
 export async function clearFaults(page: Page): Promise<void> {
+  await restoreQuota(page);
   await page.evaluate(() => (window as unknown as { __faults: Set<string> }).__faults.clear());
 }
 

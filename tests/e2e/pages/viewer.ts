@@ -119,6 +119,24 @@ export class ViewerPage {
     await client.detach();
   }
 
+  /** The box of the picture on screen (the full picture, else its placeholder), in CSS px. */
+  async pictureBox(): Promise<{ x: number; y: number; width: number; height: number }> {
+    return this.pager.evaluate((pager) => {
+      const centre = pager.getBoundingClientRect().left + pager.clientWidth / 2;
+      const item = [...pager.querySelectorAll<HTMLElement>('.pswp__item')].find((el) => {
+        const box = el.getBoundingClientRect();
+        return box.left <= centre && box.right >= centre;
+      });
+      const image =
+        item?.querySelector('img.pswp__img:not(.pswp__img--placeholder)') ??
+        item?.querySelector('.pswp__img');
+      const box = image?.getBoundingClientRect();
+      return box
+        ? { x: box.x, y: box.y, width: box.width, height: box.height }
+        : { x: NaN, y: NaN, width: NaN, height: NaN };
+    });
+  }
+
   async tapPicture(): Promise<void> {
     const box = (await this.pager.boundingBox())!;
     await this.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);

@@ -118,12 +118,14 @@ export async function touchDrag(
 /**
  * A real two-finger pinch through CDP touch events: both fingers start `from` px either side of
  * `centre` on a horizontal line and move apart (or together) to `to` px in `steps` moves.
+ * `whileHeld` runs before they lift.
  */
 export async function touchPinch(
   page: Page,
   centre: { x: number; y: number },
   spread: { from: number; to: number },
   steps = 12,
+  whileHeld?: () => Promise<void>,
 ): Promise<void> {
   const client = await page.context().newCDPSession(page);
   const fingers = (half: number) => [
@@ -140,6 +142,7 @@ export async function touchPinch(
       touchPoints: fingers(spread.from + ((spread.to - spread.from) * step) / steps),
     });
   }
+  await whileHeld?.();
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await client.detach();
 }

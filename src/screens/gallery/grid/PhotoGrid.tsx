@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { whenIdle } from '../../../platform/idle';
+import { afterFlights, flightUnderWay } from '../../../platform/photoViewer/liftedFlight';
 import { after } from '../../../platform/timers';
 import { useMediaQuery } from '../../../platform/mediaQuery';
 import type { ScrollController } from './ScrollController';
@@ -76,7 +77,22 @@ function useBuiltCells(
   }, [visibleSettled]);
   useEffect(() => {
     if (count >= itemCount || !visibleSettled) return;
-    return whenIdle(() => setBuilt(count + cellsPerStep), 500);
+    let cancel = () => {};
+    // No cells are built while a picture flies into the viewer, which is being built then; the
+    // grid waits without rendering, since a render of the grid would cost the tap its frame. A
+    // flight that starts between the step and its render is seen as the render takes the step.
+    const step = (): void => {
+      if (flightUnderWay()) {
+        cancel = afterFlights(() => (cancel = whenIdle(step, 500)));
+        return;
+      }
+      setBuilt((built) => (flightUnderWay() ? built : count + cellsPerStep));
+      // Taken, the step builds the grid again and this effect starts over; kept back, it is
+      // tried once more.
+      cancel = whenIdle(step, 500);
+    };
+    cancel = whenIdle(step, 500);
+    return () => cancel();
   }, [count, itemCount, visibleSettled]);
   return { count, visible, onSettled };
 }

@@ -1,14 +1,17 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import type { GalleryActivityConfig } from '../../../config/model/activities';
 import { GridTileStyle } from '../../../config/model/enums';
 import { assetUrl } from '../../../platform/assetBundle';
-import { heroTagAttribute, rememberHeroBounds } from '../../../platform/photoViewer/hero';
+import { afterNextPaint } from '../../../platform/frames';
+import { heroTagAttribute } from '../../../platform/photoViewer/hero';
+import { liftHero, type LiftedFlight } from '../../../platform/photoViewer/liftedFlight';
 import { preloadPicture } from '../../../platform/photoViewer/picturePreload';
 import { PageRoute, useNavigator } from '../../../platform/navigation';
 import { fromCurrentRoute, NavigationService } from '../../../shell/navigation/NavigationService';
 import { assetKeyOf, type GalleryImage } from '../galleryTypes';
 import type { PictureManifest } from '../pictureManifest';
 import { FadeInImage } from './FadeInImage';
+import { useTap } from './tapDetector';
 import { LazyPhotoViewerPage, preloadPhotoViewer } from '../viewer/lazyViewer';
 
 export interface PhotoGridCellProps {
@@ -46,6 +49,18 @@ export function PhotoGridTile(props: {
   );
 }
 
+/**
+ * The viewer's route content, which owns the picture in flight until the viewer takes it: a viewer
+ * that goes first (left by back, or replaced by its error view when its code fails to load)
+ * leaves no picture in the air over what comes next.
+ */
+function FlightOwner(props: { flight: () => LiftedFlight | null; children: ReactNode }): ReactNode {
+  const { flight } = props;
+  // A layout effect: the picture leaves in the commit that drops the content, before its paint.
+  useLayoutEffect(() => () => flight()?.cancel(), [flight]);
+  return props.children;
+}
+
 export function PhotoGridCell(props: PhotoGridCellProps): ReactNode {
   const navigator = useNavigator();
   const picture = props.photos[props.index]!;
@@ -56,33 +71,81 @@ export function PhotoGridCell(props: PhotoGridCellProps): ReactNode {
       src={thumbnailUrl(picture, props.manifest)}
     />
   );
+  const pictureUrl = assetUrl(assetKeyOf(picture));
   // The finger is down a good while before the click: enough to fetch and decode the picture.
   const prepareViewer = () => {
     preloadPhotoViewer();
-    void preloadPicture(assetUrl(assetKeyOf(picture)));
+    void preloadPicture(pictureUrl);
   };
-  const openViewer = () => {
+  const lift = (cell?: Element): LiftedFlight | null => {
+    const size =
+      props.manifest === null || props.manifest === 'failed'
+        ? undefined
+        : props.manifest[assetKeyOf(picture)];
+    return liftHero({
+      tag: String(props.index),
+      within: cell,
+      src: pictureUrl,
+      width: size?.width,
+      height: size?.height,
+    });
+  };
+  const openViewer = (cell: HTMLElement) => {
+    // The picture lifts out of its cell in the frame after the tap, while the hooks are asked and
+    // the viewer is built; the viewer takes the flight over.
+    let flight = lift(cell);
+    let pushed = false;
     const route = new PageRoute({
       builder: () => (
-        <LazyPhotoViewerPage photos={props.photos} index={props.index} activity={props.activity} />
+        <FlightOwner flight={() => flight}>
+          <LazyPhotoViewerPage
+            photos={props.photos}
+            index={props.index}
+            activity={props.activity}
+          />
+        </FlightOwner>
       ),
     });
-    // the product's one navigation service, a singleton
-    void NavigationService.instance.navigate(
-      props.activity,
-      fromCurrentRoute(navigator, () => {
-        rememberHeroBounds(String(props.index));
+    // From the page tapped on, as it is now: a page left (by back) before the viewer is pushed
+    // opens nothing, and its picture comes down at once.
+    const continuation = fromCurrentRoute(
+      navigator,
+      () => {
+        pushed = true;
+        stopWatching();
+        // Held by an interstitial, the picture went back into its cell: it flies now.
+        if (!flight?.active) flight = lift();
         void navigator.push(route);
-      }),
+      },
+      () => {
+        stopWatching();
+        flight?.cancel();
+      },
+    );
+    const origin = navigator.routes.at(-1);
+    const stopWatching = navigator.subscribe(() => {
+      if (navigator.routes.at(-1) === origin) return;
+      stopWatching();
+      if (!pushed) flight?.cancel();
+    });
+    // The frame after the tap shows the lift first; the hooks and the viewer's build come after.
+    // (The navigation service is the product's one, a singleton.)
+    afterNextPaint(
+      () =>
+        void NavigationService.instance.navigate(props.activity, continuation, {
+          // An interstitial shows first: nothing may fly over it.
+          onHeld: () => pushed || flight?.cancel(),
+        }),
     );
   };
+  const tap = useTap(openViewer, prepareViewer);
   return (
     <div
       role="button"
       aria-label={`Open picture ${picture.id}`}
-      onPointerDown={prepareViewer}
-      onClick={openViewer}
-      style={{ height: '100%', cursor: 'pointer' }}
+      {...tap}
+      // A plain tap detector: no ink, not even the browser's tap highlight over the flight.
+      style={{ height: '100%', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
     >
       {styleTile(props.tileStyle, tile)}
     </div>

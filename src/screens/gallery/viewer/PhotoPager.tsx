@@ -5,6 +5,8 @@ import { assetKeyOf, type GalleryImage } from '../galleryTypes';
 import type { PictureManifest } from '../pictureManifest';
 import type { PageController } from './PageController';
 import { useLatest } from '../../../platform/view';
+import { useMediaQuery } from '../../../platform/mediaQuery';
+import { afterNextPaint } from '../../../platform/frames';
 
 export interface PhotoPagerProps {
   readonly photos: readonly GalleryImage[];
@@ -14,6 +16,8 @@ export interface PhotoPagerProps {
   readonly onPageChanged: (index: number) => void;
   readonly onTap: () => void;
   readonly onZoomedOut: () => void;
+  /** The opening flight has landed. */
+  readonly onOpened: () => void;
 }
 
 function viewerPictures(
@@ -37,34 +41,62 @@ function viewerPictures(
 
 /** The horizontal pager of zoomable pictures. */
 export function PhotoPager(props: PhotoPagerProps): ReactNode {
+  const pager = useRef<HTMLDivElement>(null);
   const host = useRef<HTMLDivElement>(null);
   const latest = useLatest(props);
   const { photos, manifest, controller } = props;
+  const screen = useMediaQuery();
 
   useEffect(() => {
     const element = host.current;
     if (!element) return;
-    const handle = createPhotoViewer({
-      host: element,
-      pictures: viewerPictures(photos, manifest),
-      index: controller.lastPage,
-      onChange: (index) => latest.current.onPageChanged(index),
-      onTap: () => latest.current.onTap(),
-      onZoomedOut: () => latest.current.onZoomedOut(),
-      onFirstPictureShown: () => element.setAttribute('data-picture-shown', 'true'),
+    let release = () => {};
+    // Made in a task of its own once the page has been painted: the page's first frame then
+    // waits for no pager, and no one task builds both (a picture lifted out of the grid flies on
+    // meanwhile).
+    const cancel = afterNextPaint(() => {
+      const handle = createPhotoViewer({
+        host: element,
+        pictures: viewerPictures(photos, manifest),
+        index: controller.lastPage,
+        onChange: (index) => latest.current.onPageChanged(index),
+        onTap: () => latest.current.onTap(),
+        onZoomedOut: () => latest.current.onZoomedOut(),
+        onOpened: () => latest.current.onOpened(),
+        onFirstPictureShown: () => pager.current?.setAttribute('data-picture-shown', 'true'),
+      });
+      const detach = controller.attach(handle);
+      release = () => {
+        detach();
+        handle.destroy();
+      };
     });
-    const detach = controller.attach(handle);
     return () => {
-      detach();
-      handle.destroy();
+      cancel();
+      release();
     };
   }, [photos, manifest, controller, latest]);
 
   return (
     <div
-      ref={host}
+      ref={pager}
       data-testid="photo-pager"
-      style={{ position: 'absolute', inset: 0, ['--pswp-bg' as string]: props.background }}
-    />
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+    >
+      {/* Each picture's view has the screen's size, not the body's, at the body's top-left corner
+          (the screen's, as the body lies behind the app bar): a picture is contained in the
+          screen and centred on it, and what reaches below the body is cut off there. */}
+      <div
+        ref={host}
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          width: screen.width,
+          height: screen.height,
+          ['--pswp-bg' as string]: props.background,
+        }}
+      />
+    </div>
   );
 }

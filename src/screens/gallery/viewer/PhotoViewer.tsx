@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { colorToCss } from '../../../config/model/color';
 import { usePageTheme } from '../../../shell/page/pageTheme';
 import { ProgressSpinner } from '../../../shell/progress/ProgressSpinner';
@@ -52,12 +52,20 @@ export function PhotoViewer(
   const [pageController] = useState(() => new PageController(props.index));
   const [currentIndex, setCurrentIndex] = useState(props.index);
   const [uiVisible, setUiVisible] = useState(true);
+  const [opened, setOpened] = useState(false);
   const background = colorToCss(usePageTheme().colorScheme.background);
   const manifest = usePictureManifest();
   const wallpaper = useWallpaperFlow();
   const layout = layoutFor(wallpaper.state);
   const cropping = layout === 'crop';
-  useViewerBack({ cropping, pageController, onClosing: props.onClosing });
+  const controls = useRef<HTMLDivElement>(null);
+  useViewerBack({
+    cropping,
+    pageController,
+    // Hidden outside React, so that back's first frame waits for no render.
+    hideControls: () => controls.current?.style.setProperty('visibility', 'hidden'),
+    onClosing: props.onClosing,
+  });
 
   const current = photos[currentIndex] ?? photos[0]!;
   const onZoomPressed = () => {
@@ -78,10 +86,13 @@ export function PhotoViewer(
             onPageChanged={setCurrentIndex}
             onTap={() => setUiVisible((visible) => !visible)}
             onZoomedOut={() => setUiVisible(true)}
+            onOpened={() => setOpened(true)}
           />
         )}
         {/* Kept built under crop mode (hidden with the pager), so leaving it rebuilds nothing. */}
         <ViewerControls
+          ref={controls}
+          opened={opened}
           shown={uiVisible && !props.closing}
           photos={photos}
           current={current}

@@ -2,30 +2,17 @@ import { useState, type ReactNode } from 'react';
 import { bannerSlotFor } from '../../../ads/bannerSlot';
 import type { GalleryActivityConfig } from '../../../config/model/activities';
 import { useAppConfig } from '../../../config/model/appConfigContext';
-import { CubitProvider } from '../../../platform/state';
 import { PageThemeScope } from '../../../shell/page/PageThemeScope';
 import type { GalleryImage } from '../galleryTypes';
 import { PageSnackBarHost } from '../snack/PageSnackBar';
-import { createWallpaperApplyCubit, WallpaperApplyCubit } from '../wallpaper/WallpaperApplyCubit';
-import { createWallpaperCubit, WallpaperCubit } from '../wallpaper/WallpaperCubit';
 import { PhotoViewer } from './PhotoViewer';
 import { ViewerFrame } from './ViewerFrame';
+import { WallpaperHolders } from './WallpaperHolders';
 
 export interface PhotoViewerPageProps {
   readonly photos: readonly GalleryImage[];
   readonly index: number;
   readonly activity: GalleryActivityConfig;
-}
-
-/** The two holders of the wallpaper flow, made on first use and closed with the viewer. */
-function WallpaperHolders(props: { children: ReactNode }): ReactNode {
-  return (
-    <CubitProvider type={WallpaperCubit} create={createWallpaperCubit}>
-      <CubitProvider type={WallpaperApplyCubit} create={createWallpaperApplyCubit}>
-        {props.children}
-      </CubitProvider>
-    </CubitProvider>
-  );
 }
 
 /** The full-screen pager over all pictures, with share and set-as-wallpaper. */

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { CropView, type CropController } from '../../../platform/imageCrop';
 import { FaIcon, faArrowsAltV } from '../../../platform/icons';
 import { useMediaQuery } from '../../../platform/mediaQuery';
+import { WarmUp } from '../../../platform/view';
+import { WallpaperLocationDialog } from './WallpaperLocationDialog';
 import type { WallpaperCubit } from './WallpaperCubit';
 
 const strip = { background: 'rgba(0, 0, 0, 0.392)', flexShrink: 0 } as const;
@@ -40,6 +42,8 @@ export function CropPage(props: {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ ...strip, height: 16 }} />
       <CropView
+        // A turned screen is a new shape: the rectangle starts afresh in it, as it did at first.
+        key={aspect}
         bytes={props.bytes}
         aspect={aspect}
         controller={props.controller}
@@ -48,6 +52,11 @@ export function CropPage(props: {
         baseColor="#fff"
       />
       <div style={{ ...strip, height: 80 }} />
+      {/* The location dialog comes next: built hidden while the user frames the crop, it inserts
+          no styles when it opens after the crop. */}
+      <WarmUp>
+        <WallpaperLocationDialog iconColor={props.handleColor} onChosen={() => {}} />
+      </WarmUp>
     </div>
   );
 }

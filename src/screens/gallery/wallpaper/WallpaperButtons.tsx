@@ -28,6 +28,10 @@ export function CropButton(props: {
     <Fab
       variant="extended"
       color="secondary"
+      // Crop mode is gone in the frame after the tap: a ripple or focus would never be seen, and
+      // their work would come before the crop.
+      disableRipple
+      onMouseDown={(event) => event.preventDefault()}
       onClick={() =>
         void cubit.cropAndApply(() => props.controller.crop(), props.image, props.steps)
       }

@@ -9,6 +9,8 @@ const choices = [
   { icon: Smartphone, title: 'Both', location: WallpaperLocation.both },
 ] as const;
 
+const pressed = { '&:active': { backgroundColor: 'action.selected' } } as const;
+
 /** Asks where the wallpaper goes; `onChosen` closes the dialog with the location. */
 export function WallpaperLocationDialog(props: {
   iconColor: string;
@@ -36,7 +38,14 @@ export function WallpaperLocationDialog(props: {
       <List component="div" disablePadding style={{ minHeight: 3 * 56 }}>
         {choicesBuilt &&
           choices.map(({ icon: Icon, title, location }) => (
-            <ListItemButton key={location} onClick={() => props.onChosen(location)}>
+            <ListItemButton
+              key={location}
+              // The dialog closes on the tap, so a ripple would never be seen, only paid for:
+              // a press shows by the browser's own pressed state instead.
+              disableRipple
+              sx={pressed}
+              onClick={() => props.onChosen(location)}
+            >
               <ListItemIcon>
                 <Icon style={{ color: props.iconColor }} />
               </ListItemIcon>
