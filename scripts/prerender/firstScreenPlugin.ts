@@ -13,14 +13,12 @@ function attribute(value: string): string {
 }
 
 /**
- * The page with the first screen in its root container, marked with what it was built for, the
- * right-to-left screen in a template beside it, and the styles of both at the end of the head,
- * where the client's style cache would have put them. The entry picks one screen before the first
+ * The page with the first screen in its root container, marked with what it was built for, and
+ * the right-to-left screen in a template beside it. The entry picks one screen before the first
  * paint, so its script blocks rendering until it has run.
  */
 export function insertFirstScreen(page: string, markup: FirstScreenMarkup): string {
   if (!rootElement.test(page)) throw new Error('The page has no empty root container');
-  if (!page.includes('</head>')) throw new Error('The page has no head');
   const { leftToRight, rightToLeft, route } = markup;
   if (rightToLeft.html.split(` lang="${rightToLeft.locale}"`).length !== 2) {
     // The entry gives that one element the device's own language tag.
@@ -34,8 +32,7 @@ export function insertFirstScreen(page: string, markup: FirstScreenMarkup): stri
         ` data-pre-rendered-route="${attribute(route)}">${leftToRight.html}</div>` +
         `<template id="${rightToLeftTemplateId}">${rightToLeft.html}</template>`,
     )
-    .replace(moduleScript, '<script type="module" blocking="render"')
-    .replace('</head>', () => `${markup.styles}</head>`);
+    .replace(moduleScript, '<script type="module" blocking="render"');
 }
 
 /**

@@ -4,8 +4,8 @@
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-// The libraries' production code unless told otherwise: their development code adds labels to
-// the class names (the test that compares with a development render asks for that).
+// The libraries' production code unless told otherwise (the test that compares with its client's
+// first render asks for their development code, which also compares attributes).
 process.env.NODE_ENV = process.env.FIRST_SCREEN_NODE_ENV || 'production';
 const { createServer } = await import('vite');
 

@@ -1,8 +1,7 @@
-import { ThemeProvider, type Theme } from '@mui/material/styles';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { AppConfig } from '../config/model/appConfig';
 import { AppConfigContext } from '../config/model/appConfigContext';
-import { defaultTextCss, toMuiTheme } from '../config/model/muiTheme';
+import { defaultTextCss } from '../config/model/themeCss';
 import type { CrashReporting } from '../platform/crashReporting';
 import { Navigator, routeTableGenerator, type HistoryBinding } from '../platform/navigation';
 import { platformService } from '../platform/registry';
@@ -19,6 +18,7 @@ import { OrientationRouteObserver } from './routeObservers/OrientationRouteObser
 import { buildRouteTable } from './routeTable';
 import { PageOverlayCubit } from '../shell/page/PageOverlayCubit';
 import { StoreInfoHolder } from '../shell/page/StoreInfoHolder';
+import { TextDirectionContext } from '../shell/page/pageTheme';
 import { SupportedLocalesResolver, isRightToLeft, localeTag } from './supportedLocales';
 
 export interface RootAppProps {
@@ -104,27 +104,19 @@ function MaterialApp(props: {
       ],
     };
   });
-  const rtl = isRightToLeft(app.locale);
-  const theme = useMemo<Theme>(() => {
-    const base = toMuiTheme(config.theme);
-    return rtl ? { ...base, direction: 'rtl' } : base;
-  }, [config.theme, rtl]);
+  const direction = isRightToLeft(app.locale) ? 'rtl' : 'ltr';
 
   return (
-    <div
-      dir={rtl ? 'rtl' : 'ltr'}
-      lang={localeTag(app.locale)}
-      style={defaultTextCss(config.theme)}
-    >
+    <div dir={direction} lang={localeTag(app.locale)} style={defaultTextCss(config.theme)}>
       <title>{config.title}</title>
-      <ThemeProvider theme={theme}>
+      <TextDirectionContext.Provider value={direction}>
         <Navigator
           initialRoute={config.initialRoute}
           onGenerateRoute={app.generateRoute}
           observers={app.observers}
           history={props.history}
         />
-      </ThemeProvider>
+      </TextDirectionContext.Provider>
     </div>
   );
 }

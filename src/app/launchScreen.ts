@@ -18,8 +18,6 @@ export interface DirectionMarkup {
 export interface FirstScreenMarkup {
   /** The route whose page was built. */
   readonly route: string;
-  /** Style elements for the document's head, for both directions, as the style cache adopts them. */
-  readonly styles: string;
   readonly leftToRight: DirectionMarkup;
   readonly rightToLeft: DirectionMarkup;
 }

@@ -1,4 +1,4 @@
-import { afterFirstPaint } from '../platform/afterLaunch';
+import { afterNextPaint } from '../platform/frames';
 import { catchLaunchTaps } from '../platform/launchTaps';
 import { WebLocales } from '../platform/locales';
 import { WebHistoryBinding } from '../platform/navigation/webHistoryBinding';
@@ -7,6 +7,8 @@ import { chooseLaunchScreen, rightToLeftTemplateId } from './launchScreen';
 import { appLocaleTag } from './takeOver';
 // The typefaces are linked from the page itself: the first screen's text needs them.
 import '../platform/fonts';
+// So are the style sheets the first screen is drawn with: it is drawn before the app's code runs.
+import '../shell/appBar/appBar.css';
 import './launchScreen.css';
 
 const launch = () => void import('./launch');
@@ -22,7 +24,7 @@ if (shown) {
   catchLaunchTaps(root);
   // The app's code is asked for once that screen has been painted, so that neither its download
   // nor its start holds the paint back.
-  afterFirstPaint(launch);
+  afterNextPaint(launch);
 } else {
   // The app opens another page than the one the build drew: nothing to wait for.
   launch();

@@ -27,25 +27,23 @@ async function freshApp() {
   };
 }
 
-/** The built page's head styles, root container and template, as the browser parses them. */
-function loadBuiltPage(): { container: HTMLElement; template: HTMLTemplateElement } {
+/** The built page's root container and template, as the browser parses them. */
+function loadBuiltPage(): { container: HTMLElement; template: HTMLTemplateElement; head: Element } {
   const page = insertFirstScreen(readFileSync('index.html', 'utf8'), markup);
   const parsed = new DOMParser().parseFromString(page, 'text/html');
-  for (const style of parsed.head.querySelectorAll('style')) document.head.append(style);
   const container = parsed.getElementById('root')!;
   const template = parsed.getElementById(rightToLeftTemplateId) as HTMLTemplateElement;
   document.body.append(container, template);
-  return { container, template };
+  return { container, template, head: parsed.head };
 }
 
 afterEach(() => {
   document.body.replaceChildren();
-  document.head.querySelectorAll('style').forEach((style) => style.remove());
 });
 
 describe('the pre-rendered first screen', () => {
   it('holds the start route with its header, tile and banner box, in both directions', () => {
-    const { container, template } = loadBuiltPage();
+    const { container, template, head } = loadBuiltPage();
     expect(markup.route).toBe(buildAppConfig().initialRoute);
     expect([markup.leftToRight.locale, markup.rightToLeft.locale]).toEqual(['en-US', 'ar']);
     for (const [screen, dir] of [
@@ -58,10 +56,12 @@ describe('the pre-rendered first screen', () => {
       expect(screen.textContent).toContain('Enjoy The Best Quality Photos');
       expect(screen.querySelector('[data-testid="collection-count"]')?.textContent).toBe('145');
       expect(screen.querySelector('[data-testid="banner-slot"]')).not.toBeNull();
-      // Styles are in the head, in the form the style cache adopts, not next to the elements.
+      // Drawn by the page's style sheets alone: the component library's run-time styles, which
+      // would wait for the app's code, have no part in it.
       expect(screen.querySelector('style')).toBeNull();
+      expect(screen.querySelector('[class*="Mui"], [class*="css-"]')).toBeNull();
     }
-    expect(document.head.querySelector('style[data-emotion^="css "]')).not.toBeNull();
+    expect(head.querySelector('style')).toBeNull();
   });
 
   it.each([

@@ -1,10 +1,9 @@
 /**
- * The build's first screen: the start route's first frame rendered to markup and styles from the
- * app's own components, in the state the start-up leaves them in when the interface launches, in
- * both text directions. Runs at build time only, in Node.
+ * The build's first screen: the start route's first frame rendered to markup from the app's own
+ * components, in the state the start-up leaves them in when the interface launches, in both text
+ * directions. It is drawn by the page's own style sheets, without the component library, so the
+ * markup is all it needs. Runs at build time only, in Node.
  */
-import createCache from '@emotion/cache';
-import { CacheProvider } from '@emotion/react';
 import { renderToString } from 'react-dom/server';
 import { initializeAds } from '../ads/initializeAds';
 import { buildAppConfig } from '../config/generated/appConfig';
@@ -41,44 +40,19 @@ export async function renderFirstScreen(): Promise<FirstScreenMarkup> {
   // What the interface finds at its launch: the telemetry client and the banner units in place.
   await initializeAds(config, { navigation: NavigationService.instance });
 
-  const cache = createCache({ key: 'css' });
-  // Styles are collected, not written next to each element.
-  cache.compat = true;
   const render = (locale: string): DirectionMarkup => {
     locales.locales = [locale];
     const html = renderToString(
-      <CacheProvider value={cache}>
-        {rootView(config, globals, { history: null, storeInfo: new StoreInfoHolder() })}
-      </CacheProvider>,
+      rootView(config, globals, { history: null, storeInfo: new StoreInfoHolder() }),
     );
     return { html: withoutHoistedTitle(html), locale: appLocaleTag(() => [locale]) };
   };
   const leftToRight = render(buildLocales.leftToRight);
   const rightToLeft = render(buildLocales.rightToLeft);
-  return { leftToRight, rightToLeft, styles: styleElements(cache), route: config.initialRoute };
+  return { leftToRight, rightToLeft, route: config.initialRoute };
 }
 
 /** The page's own head has the title; React hoists the root's title there. */
 function withoutHoistedTitle(html: string): string {
   return html.replace(/^<title>[^<]*<\/title>/, '');
-}
-
-/**
- * The styles in the elements the client's style cache adopts as already inserted: one for the
- * class rules, and one per global rule, which a global style looks for by its own name.
- */
-function styleElements(cache: ReturnType<typeof createCache>): string {
-  const classNames: string[] = [];
-  let classRules = '';
-  let globals = '';
-  for (const [name, css] of Object.entries(cache.inserted)) {
-    if (typeof css !== 'string') continue;
-    if (cache.registered[`${cache.key}-${name}`] !== undefined) {
-      classNames.push(name);
-      classRules += css;
-    } else {
-      globals += `<style data-emotion="${cache.key}-global ${name}">${css}</style>`;
-    }
-  }
-  return `${globals}<style data-emotion="${cache.key} ${classNames.join(' ')}">${classRules}</style>`;
 }

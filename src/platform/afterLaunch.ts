@@ -24,14 +24,6 @@ export function markRootAttached(): void {
   afterLoad(() => afterNextPaint(() => afterFirstContentfulPaint(open)));
 }
 
-/**
- * Runs `run` once the page's first contentful paint has been presented (at once where paints
- * cannot be observed).
- */
-export function afterFirstPaint(run: () => void): void {
-  afterFirstContentfulPaint(run);
-}
-
 /** Runs `run` at an idle moment once the launched app has been shown. */
 export function afterLaunch(run: () => void): void {
   if (shown) {

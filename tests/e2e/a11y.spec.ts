@@ -11,7 +11,8 @@ import { expect, test } from './support/fixtures';
 const colourExclusions: readonly { rule: string; element: RegExp; screens: string[] }[] = [
   {
     rule: 'color-contrast',
-    element: /^<h1 class="[^"]*MuiTypography-h6[^"]*"[^>]*>[^<]+<\/h1>$/,
+    // axe cuts the element's markup short after its opening tag when its style is long
+    element: /^<h1 class="app-bar-title"[^>]*>([^<]+<\/h1>)?$/,
     screens: ['About', 'viewer', 'crop', 'dialog'],
   },
   {

@@ -1,3 +1,4 @@
+import { writeFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 import { galleryRoute } from './pages/dashboard';
 import { routeTelemetry, setDemoAds } from './pages/ads';
@@ -6,6 +7,7 @@ import {
   changedPixels,
   expectColour,
   expectPainted,
+  freezeAnimations,
   pixelIn,
   touchDrag,
   type Rgb,
@@ -132,11 +134,16 @@ test.describe('a press on the first screen before the app has launched', () => {
     // the second press is not taken, and shows nothing
     await dashboard.card.tap();
     const [about, tile] = spots;
-    expectColour(
-      await pixelIn(about!.control, about!.fx, about!.fy),
-      blend(before[0]!, await inkOf(about!.control), 0.3),
-      4,
-    );
+    const pressed = blend(before[0]!, await inkOf(about!.control), 0.3);
+    // the ink spreads from the button's centre within a little over half a second, and stays
+    await expect
+      .poll(async () => {
+        const now = await pixelIn(about!.control, about!.fx, about!.fy);
+        return Math.max(...(['r', 'g', 'b'] as const).map((c) => Math.abs(now[c] - pressed[c])));
+      })
+      .toBeLessThanOrEqual(4);
+    await page.waitForTimeout(700);
+    expectColour(await pixelIn(about!.control, about!.fx, about!.fy), pressed, 4);
     expectColour(await pixelIn(tile!.control, tile!.fx, tile!.fy), before[1]!, 4);
     await launchScreen.expectNotLaunched();
     await page.screenshot({ path: test.info().outputPath('pressed-about.png') });
@@ -170,6 +177,90 @@ test.describe('a press on the first screen before the app has launched', () => {
     expect(new URL(page.url()).pathname).not.toBe(galleryRoute);
   });
 });
+
+/** A screenshot of `control` and a few pixels around it. */
+async function shotOf(control: Locator): Promise<Buffer> {
+  const box = (await control.boundingBox())!;
+  const clip = { x: box.x - 4, y: box.y - 4, width: box.width + 8, height: box.height + 8 };
+  return control.page().screenshot({ clip });
+}
+
+/** Lets the page's frozen animations run on. */
+async function thaw(page: Page): Promise<void> {
+  await page.evaluate(() => document.getAnimations().forEach((animation) => animation.play()));
+}
+
+for (const [name, spot] of [
+  // the tile's ink spreads from under the finger, the icon button's from its centre
+  ['the tile', { fx: 0.3, fy: 0.7 }],
+  ['About', { fx: 0.2, fy: 0.5 }],
+] as const) {
+  test(`a press on ${name} before the launch is drawn as the launched app draws it`, async ({
+    page,
+    dashboard,
+    launchScreen,
+  }) => {
+    await routeTelemetry(page);
+    await setDemoAds(page, { fill: 0 });
+    await launchScreen.holdAppCode();
+    await page.goto('/');
+    await launchScreen.shown();
+    const control = name === 'About' ? dashboard.aboutButton : dashboard.card;
+    const box = (await control.boundingBox())!;
+    const at = { x: box.x + box.width * spot.fx, y: box.y + box.height * spot.fy };
+
+    /**
+     * The ink spreading, held, and fading once `endPress` has ended the press without a tap; the
+     * fade is the animation named `fade`.
+     */
+    const frames = async (endPress: 'touchCancel' | 'touchMove', fade: string) => {
+      const client = await page.context().newCDPSession(page);
+      const finger = (x: number) => [{ x, y: at.y, id: 1 }];
+      const shots: Buffer[] = [];
+      await client.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: finger(at.x),
+      });
+      await page.waitForTimeout(300);
+      await freezeAnimations(page, 'ink-enter', 250);
+      shots.push(await shotOf(control));
+      await thaw(page);
+      await page.waitForTimeout(700);
+      shots.push(await shotOf(control));
+      // the browser takes the finger back, or the finger slides off: no tap either way
+      await client.send('Input.dispatchTouchEvent', {
+        type: endPress,
+        touchPoints: endPress === 'touchMove' ? finger(at.x + 30) : [],
+      });
+      await page.waitForTimeout(100);
+      await freezeAnimations(page, fade, 200);
+      shots.push(await shotOf(control));
+      await thaw(page);
+      if (endPress === 'touchMove') {
+        await client.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+      }
+      await page.waitForTimeout(700);
+      return shots;
+    };
+
+    const launchScreenInk = await frames('touchCancel', 'launch-ink-leave');
+    launchScreen.release();
+    await launchScreen.launched();
+    const appInk = await frames('touchMove', 'ink-exit');
+    for (const [i, moment] of ['spreading', 'held', 'fading'].entries()) {
+      for (const [when, shot] of [
+        ['before the launch', launchScreenInk[i]!],
+        ['in the app', appInk[i]!],
+      ] as const) {
+        await writeFile(test.info().outputPath(`${moment} ${when}.png`), shot);
+      }
+      expect(await changedPixels(launchScreenInk[i]!, appInk[i]!, 2), moment).toBe(0);
+    }
+    // the presses were no taps: the dashboard is still up
+    await expectPainted(dashboard.heading);
+    expect(new URL(page.url()).pathname).not.toMatch(/about|photogallery/);
+  });
+}
 
 for (const locale of ['ar-EG', 'en-US']) {
   test.describe(`on a device in ${locale}`, () => {

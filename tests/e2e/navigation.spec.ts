@@ -83,8 +83,9 @@ test.describe('navigation', () => {
       const [, atSecondTap] = await page.evaluate(
         () => (window as unknown as { __galleryAtTap: string[] }).__galleryAtTap,
       );
-      // within the platform's double-tap time the second tap never meets a settled gallery
-      if (gapMs <= 300) expect(atSecondTap).not.toBe('settled');
+      // Sooner than the gallery's 300 ms entrance the second tap never meets it settled. The tap
+      // pushes the gallery in its own task, so from 300 ms on it may have settled.
+      if (gapMs < 300) expect(atSecondTap).not.toBe('settled');
       if (atSecondTap !== 'settled') {
         await expect(gallery.region).toBeVisible();
         // longer than a picture's opening takes to begin: a viewer opened by the tap shows by now

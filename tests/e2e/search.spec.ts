@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { expectPainted } from './support/painted';
+import { expectPainted, paintedArea, rgb, untilInPlace } from './support/painted';
 
 /** The ease curve, cubic (0.25, 0.1) (0.25, 1), at x. */
 function ease(x: number): number {
@@ -142,3 +142,43 @@ test.describe('dashboard search', () => {
     await expect(page).toHaveURL(/\/photogallery_1644301159_8c010305b6$/);
   });
 });
+
+// The back arrow of the bar is mirrored in right-to-left text: it points the way back reads.
+for (const [locale, side] of [
+  ['en-US', 'left'],
+  ['ar', 'right'],
+] as const) {
+  test.describe(`dashboard search in ${locale}`, () => {
+    test.use({ locale });
+
+    test(`the back arrow is drawn in the ${side} half of its box`, async ({ page, dashboard }) => {
+      await dashboard.open();
+      await dashboard.openSearch();
+      const glyph = page.getByRole('button', { name: 'Close search' }).locator('svg');
+      await untilInPlace(glyph);
+      const box = (await glyph.boundingBox())!;
+      const primary = rgb('#ad2c6a');
+      // the glyph's ink, in the primary colour, in one half of its box
+      const inkIn = async (x: number) => {
+        const area = await paintedArea(page, { ...box, x, width: box.width / 2 });
+        let count = 0;
+        for (let py = 0; py < area.height; py++) {
+          for (let px = 0; px < area.width; px++) {
+            const { r, g, b } = area.at(px, py);
+            const far = Math.max(
+              Math.abs(r - primary.r),
+              Math.abs(g - primary.g),
+              Math.abs(b - primary.b),
+            );
+            if (far <= 24) count++;
+          }
+        }
+        return count;
+      };
+      const [left, right] = [await inkIn(box.x), await inkIn(box.x + box.width / 2)];
+      const [drawn, empty] = side === 'left' ? [left, right] : [right, left];
+      expect(drawn).toBeGreaterThan(100);
+      expect(empty).toBeLessThan(drawn / 10);
+    });
+  });
+}

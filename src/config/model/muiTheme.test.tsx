@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { AppBar, Card, ThemeProvider, Toolbar } from '@mui/material';
-import { appTheme, dashboardTheme, galleryTheme } from '../generated/themes';
+import { Card, ThemeProvider } from '@mui/material';
+import { appTheme } from '../generated/themes';
 import { toMuiTheme } from './muiTheme';
 
 describe('toMuiTheme', () => {
@@ -27,25 +27,12 @@ describe('toMuiTheme', () => {
     expect(String(mui.typography[variant].fontFamily)).toMatch(/^"Roboto"/);
   });
 
-  it.each([
-    ['the app theme', appTheme, /^rgb\(255, 70, 70\)$/],
-    ['the gallery theme', galleryTheme, /^rgb\(214, 75, 7\)$/],
-    ['the dashboard theme', dashboardTheme, /^rgba\(214, 75, 7, 0\.61\d*\)$/],
-  ])('draws the app bar of %s', (_, theme, background) => {
+  it('rounds and borders a card as the card theme says', () => {
     render(
-      <ThemeProvider theme={toMuiTheme(theme())}>
-        <AppBar data-testid="bar">
-          <Toolbar />
-        </AppBar>
+      <ThemeProvider theme={mui}>
         <Card data-testid="card" />
       </ThemeProvider>,
     );
-    expect(getComputedStyle(screen.getByTestId('bar')).backgroundColor).toMatch(background);
     expect(getComputedStyle(screen.getByTestId('card')).borderRadius).toBe('5px');
-  });
-
-  it('draws a see-through app bar flat and an opaque one raised', () => {
-    expect(toMuiTheme(dashboardTheme()).components?.MuiAppBar?.defaultProps?.elevation).toBe(0);
-    expect(toMuiTheme(galleryTheme()).components?.MuiAppBar?.defaultProps?.elevation).toBe(4);
   });
 });

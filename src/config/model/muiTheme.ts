@@ -2,14 +2,9 @@ import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles
 import type { CSSProperties } from 'react';
 import '../../platform/fonts';
 import { blend, colorToCss, withOpacity } from './color';
-import { fontFamilyCss, textStyleToCss, type TextStyle } from './textStyle';
-import {
-  appBarColor,
-  appBarElevation,
-  type IconThemeData,
-  type ThemeData,
-  type TextTheme,
-} from './theme';
+import { fontFamilyCss } from './textStyle';
+import type { ThemeData, TextTheme } from './theme';
+import { iconColorVar, iconOpacityVar, iconSizeVar, typeScaleCss } from './themeCss';
 
 declare module '@mui/material/styles' {
   interface Theme {
@@ -44,9 +39,7 @@ function typography(textTheme: TextTheme): NonNullable<ThemeOptions['typography'
   for (const [variant, role] of Object.entries(variantRoles)) {
     const style = textTheme[role];
     if (!style) continue;
-    const css = textStyleToCss(style);
-    delete css.color;
-    out[variant] = { lineHeight: 'normal', textTransform: 'none', ...css };
+    out[variant] = typeScaleCss(style);
   }
   const body = textTheme.bodyMedium;
   return {
@@ -55,44 +48,10 @@ function typography(textTheme: TextTheme): NonNullable<ThemeOptions['typography'
   };
 }
 
-/**
- * The text style that text without one of its own takes: the body-medium style, as on any
- * material surface of the toolkit.
- */
-export function defaultTextCss(theme: ThemeData): CSSProperties {
-  const style = theme.textTheme.bodyMedium;
-  return { lineHeight: 'normal', ...(style ? textStyleToCss(style) : {}) };
-}
-
-/**
- * Icons take their colour and size from the icon theme in effect, which the app bar and the
- * controls that colour their icons set for what lies inside them; an icon's own colour or size
- * wins over it. The icon theme travels in these custom properties.
- */
-const iconColorVar = '--icon-theme-color';
-const iconSizeVar = '--icon-theme-size';
-const iconOpacityVar = '--icon-theme-opacity';
-
-/** The custom properties that put an icon theme in effect for what lies inside. */
-export function iconThemeVars(icon: IconThemeData): CSSProperties {
-  const vars: Record<string, string | number> = {};
-  if (icon.color !== undefined) vars[iconColorVar] = colorToCss(icon.color);
-  if (icon.size !== undefined) vars[iconSizeVar] = `${icon.size}px`;
-  if (icon.opacity !== undefined) vars[iconOpacityVar] = icon.opacity;
-  return vars as CSSProperties;
-}
-
 // A control that colours its icon: the icon follows the control's own colour.
 const iconFollowsControl = {
   '& .MuiSvgIcon-root': { [iconColorVar]: 'currentColor' },
 } as const;
-
-/** The app bar's title style, for the toolbar's title text. */
-export function appBarTitleCss(theme: ThemeData): CSSProperties {
-  const style: TextStyle | undefined = theme.appBarTheme.titleTextStyle;
-  // The title is set in exactly this style: no spacing or line height of a text-theme role.
-  return style ? { letterSpacing: 'normal', lineHeight: 'normal', ...textStyleToCss(style) } : {};
-}
 
 // The themes of this app differ only in their component styles, and creating the rest is the
 // costly part of a theme (a noticeable share of the first render), so it is made once per value.
@@ -113,8 +72,6 @@ export function toMuiTheme(theme: ThemeData): Theme {
   const scheme = theme.colorScheme;
   const css = colorToCss;
   const card = theme.cardTheme;
-  const actionIcons =
-    theme.appBarTheme.actionsIconTheme ?? theme.appBarTheme.iconTheme ?? theme.primaryIconTheme;
   const textColor = theme.textTheme.bodyMedium?.color ?? scheme.onBackground;
   const base = baseTheme({
     palette: {
@@ -271,21 +228,6 @@ export function toMuiTheme(theme: ThemeData): Theme {
                 boxSizing: 'border-box',
               }
             : {}),
-        },
-      },
-    },
-    MuiAppBar: {
-      defaultProps: { elevation: appBarElevation(theme), color: 'primary' },
-      styleOverrides: {
-        root: {
-          backgroundColor: css(appBarColor(theme)),
-          ...(theme.appBarTheme.titleTextStyle?.color === undefined
-            ? {}
-            : { color: css(theme.appBarTheme.titleTextStyle.color) }),
-          '& .MuiToolbar-root': { minHeight: 56 },
-          // Leading and action icons share one icon theme in every theme of this app.
-          ...iconThemeVars(actionIcons),
-          '& .MuiToolbar-root .MuiTypography-h6': appBarTitleCss(theme),
         },
       },
     },

@@ -4,13 +4,7 @@ import { backgroundDecoration, boxDecorationToCss } from './decoration';
 import { AssetImage } from './assetImage';
 import type { CSSProperties } from 'react';
 import { textStyleToCss, fontStyle, type TextStyle } from './textStyle';
-import {
-  appBarElevation,
-  buildActivityTheme,
-  buildAppTheme,
-  buildTextTheme,
-  textThemeRoles,
-} from './theme';
+import { buildActivityTheme, buildAppTheme, buildTextTheme, textThemeRoles } from './theme';
 
 const input = {
   primary: 0xffad2c6a,
@@ -140,15 +134,6 @@ describe('text themes', () => {
     const activity = buildActivityTheme(app, light, appBar);
     expect(activity.primaryTextTheme.titleLarge?.color).toBe(input.onPrimary);
     expect(activity.primaryIconTheme).toEqual({ size: 20, opacity: 1, color: input.onPrimary });
-  });
-
-  it.each([
-    [0xffd64b07, 4],
-    [0x9cd64b07, 0],
-  ])('app bar %s has elevation %s', (color, elevation) => {
-    expect(appBarElevation({ ...themeOf(), appBarTheme: { backgroundColor: color } })).toBe(
-      elevation,
-    );
   });
 });
 

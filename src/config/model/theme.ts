@@ -1,4 +1,4 @@
-import { isOpaque, withOpacity, type Color } from './color';
+import { withOpacity, type Color } from './color';
 import {
   onPrimarySurfaceColor,
   primarySurfaceColor,
@@ -237,9 +237,4 @@ export function buildActivityTheme(
 /** The app-bar colour: its theme's background, else the primary colour. */
 export function appBarColor(theme: ThemeData): Color {
   return theme.appBarTheme.backgroundColor ?? theme.primaryColor;
-}
-
-/** A see-through app bar draws no shadow; an opaque one keeps the default elevation. */
-export function appBarElevation(theme: ThemeData, defaultElevation = 4): number {
-  return isOpaque(appBarColor(theme)) ? defaultElevation : 0;
 }

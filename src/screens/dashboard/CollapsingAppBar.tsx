@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
 import type { DashboardActivityConfig } from '../../config/model/activities';
 import { SearchType } from '../../config/model/enums';
 import type { ThemeData } from '../../config/model/theme';
@@ -10,6 +8,7 @@ import { SearchBarBloc } from '../../shell/search/SearchBarBloc';
 import { SearchOverlay, type SearchCallback } from '../../shell/search/SearchOverlay';
 import { AboutAction, SearchAction, type AppBarAction } from '../../shell/appBar/actions';
 import { AppBarActions } from '../../shell/appBar/AppBarActions';
+import { AppBarFrame } from '../../shell/appBar/AppBarFrame';
 import { AppBarTitle } from '../../shell/appBar/AppBarTitle';
 import { LeadingButton } from '../../shell/appBar/LeadingButton';
 import { usePageAppBarTitle } from '../../shell/appBar/usePageAppBarTitle';
@@ -45,22 +44,17 @@ export function CollapsingAppBar(props: {
       data-testid="dashboard-header"
       style={{ position: 'relative', height, flexShrink: 0, overflow: 'hidden', zIndex: 2 }}
     >
-      <AppBar
+      <AppBarFrame
         position="absolute"
-        enableColorOnDark
         elevation={elevation}
-        sx={{ inset: 0, height: '100%', paddingTop: `${topInset}px`, boxSizing: 'border-box' }}
+        style={{ inset: 0, height: '100%', paddingTop: topInset }}
+        toolbarOpacity={opacity}
+        toolbarTestId="dashboard-toolbar"
       >
-        <Toolbar
-          disableGutters
-          data-testid="dashboard-toolbar"
-          sx={{ minHeight: toolbarHeight, height: toolbarHeight, opacity }}
-        >
-          {activity.navigationButton !== 'none' && <LeadingButton />}
-          <AppBarTitle spacing={16}>{title}</AppBarTitle>
-          <AppBarActions actions={dashboardActions(activity)} context={{ searchBar, navigator }} />
-        </Toolbar>
-      </AppBar>
+        {activity.navigationButton !== 'none' && <LeadingButton />}
+        <AppBarTitle spacing={16}>{title}</AppBarTitle>
+        <AppBarActions actions={dashboardActions(activity)} context={{ searchBar, navigator }} />
+      </AppBarFrame>
       <div
         style={{
           position: 'absolute',

@@ -1,10 +1,10 @@
 import { useId, type ReactNode } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import type { CollectionTileFields } from '../../config/model/blocks';
 import { colorToCss } from '../../config/model/color';
 import { edgeInsetsToCss } from '../../config/model/geometry';
 import { textStyleToCss } from '../../config/model/textStyle';
 import { assetUrl } from '../../platform/assetBundle';
+import { InkButton } from '../../platform/view/InkButton';
 
 /** A card with its cover picture, clipped to the rounded outline, and the caption strip. */
 export function CollectionTileBaseView({
@@ -71,14 +71,14 @@ export function CollectionTileBaseView({
       }}
     >
       {tile.onTap ? (
-        <ButtonBase
+        <InkButton
           onClick={tile.onTap}
           style={fill}
           focusRipple
           aria-labelledby={alsoNamedBy ? `${titleId} ${alsoNamedBy}` : undefined}
         >
           {content}
-        </ButtonBase>
+        </InkButton>
       ) : (
         <div style={fill}>{content}</div>
       )}

@@ -39,13 +39,12 @@ describe('dashboard header extents', () => {
     expect(currentExtent(header, 500)).toBe(80);
   });
 
-  it.each([
+  it.each<[0 | undefined, boolean, boolean, number]>([
     [0, false, false, 0],
     [0, true, true, 0],
     [undefined, false, false, 0],
     [undefined, true, false, 4],
     [undefined, false, true, 4],
-    [2, true, false, 2],
   ])('elevation %s, scrolled %s, overlapping %s → %d', (elevation, forced, overlaps, expected) => {
     expect(headerElevation(elevation, forced, overlaps)).toBe(expected);
   });

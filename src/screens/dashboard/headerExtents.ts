@@ -1,8 +1,9 @@
 /** Geometry of the dashboard's scrolling header; all values in CSS pixels. */
+import type { AppBarElevation } from '../../shell/appBar/AppBarFrame';
 import { toolbarHeight } from '../../shell/appBar/toolbarHeight';
 
 /** Elevation of an opaque header over scrolled content when the theme sets none. */
-export const defaultScrolledElevation = 4;
+const defaultScrolledElevation = 4;
 
 export interface HeaderExtents {
   readonly topInset: number;
@@ -32,10 +33,10 @@ export function toolbarOpacity(header: HeaderExtents, shrinkOffset: number): num
 
 /** Opaque headers lift once content lies under them; a translucent theme keeps them flat. */
 export function headerElevation(
-  themeElevation: number | undefined,
+  themeElevation: AppBarElevation | undefined,
   forceElevated: boolean,
   overlapsContent: boolean,
-): number {
+): AppBarElevation {
   if (!forceElevated && !overlapsContent) return 0;
   return themeElevation ?? defaultScrolledElevation;
 }

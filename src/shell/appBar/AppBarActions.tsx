@@ -1,24 +1,23 @@
 import { useState, type ReactNode } from 'react';
-import IconButton from '@mui/material/IconButton';
 import { ErrorBoundary, lazyComponent } from '../../platform/view';
 import type { ActionContext, AppBarAction } from './actions';
 import { ActionTooltip } from './ActionTooltip';
 import { splitActions } from './actionSplit';
 import { OverflowIcon } from './toolbarIcons';
+import { ToolbarButton } from './ToolbarButton';
 
 const OverflowMenu = lazyComponent(async () => (await import('./OverflowMenu')).default);
 
 export function ActionButton(props: { action: AppBarAction; context: ActionContext }): ReactNode {
   const { action, context } = props;
   const button = (describedBy?: string) => (
-    <IconButton
-      color="inherit"
-      aria-label={action.label}
-      aria-describedby={describedBy}
+    <ToolbarButton
+      label={action.label}
+      describedBy={describedBy}
       onClick={() => action.open(context)}
     >
       {action.icon()}
-    </IconButton>
+    </ToolbarButton>
   );
   return action.tooltip ? <ActionTooltip title={action.tooltip}>{button}</ActionTooltip> : button();
 }
@@ -37,14 +36,13 @@ export function AppBarActions(props: {
       ))}
       {menu.length > 0 && (
         <>
-          <IconButton
-            color="inherit"
-            aria-label="More options"
-            aria-haspopup="menu"
+          <ToolbarButton
+            label="More options"
+            opensMenu
             onClick={(event) => setAnchor(event.currentTarget)}
           >
             <OverflowIcon />
-          </IconButton>
+          </ToolbarButton>
           {anchor && (
             // a menu that cannot load stays closed, so the next tap loads it again
             <ErrorBoundary fallback={() => null} onError={() => setAnchor(null)}>

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import IconButton from '@mui/material/IconButton';
 import { useCanPop, useNavigator } from '../../platform/navigation';
 import { useDrawerControl } from '../page/drawerControl';
 import { BackIcon, DrawerIcon } from './toolbarIcons';
+import { ToolbarButton } from './ToolbarButton';
 
 // The toolbar gives its leading button a 56-wide box.
 const leadingBox = { width: 56, display: 'flex', justifyContent: 'center', flexShrink: 0 } as const;
@@ -20,18 +20,18 @@ export function LeadingButton(): ReactNode {
   if (drawer) {
     return (
       <LeadingSlot>
-        <IconButton color="inherit" aria-label="Open navigation menu" onClick={() => drawer.open()}>
+        <ToolbarButton label="Open navigation menu" onClick={() => drawer.open()}>
           <DrawerIcon />
-        </IconButton>
+        </ToolbarButton>
       </LeadingSlot>
     );
   }
   if (!canPop) return null;
   return (
     <LeadingSlot>
-      <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+      <ToolbarButton label="Back" onClick={() => void navigator.maybePop()}>
         <BackIcon />
-      </IconButton>
+      </ToolbarButton>
     </LeadingSlot>
   );
 }

@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
 import { useMediaQuery } from '../../platform/mediaQuery';
 import { useNavigator } from '../../platform/navigation';
 import { CubitProvider, useCubit, useCubitState } from '../../platform/state';
@@ -9,6 +7,7 @@ import { createSearchBarBloc, SearchBarBloc } from '../search/SearchBarBloc';
 import { SearchOverlay, type SearchCallback } from '../search/SearchOverlay';
 import type { AppBarAction } from './actions';
 import { AppBarActions } from './AppBarActions';
+import { AppBarFrame, type AppBarElevation } from './AppBarFrame';
 import { AppBarTitle } from './AppBarTitle';
 import { LeadingButton } from './LeadingButton';
 
@@ -19,7 +18,7 @@ export interface PageAppBarProps {
   readonly showLeading: boolean;
   readonly actions: readonly AppBarAction[];
   /** Unset: the toolkit's default elevation. */
-  readonly elevation?: number;
+  readonly elevation?: AppBarElevation;
   readonly flexibleSpace?: ReactNode;
   readonly onSearchSubmitted: SearchCallback;
 }
@@ -42,22 +41,17 @@ function PageAppBarContent(props: PageAppBarProps): ReactNode {
   return (
     // Above the body, so the bar's shadow falls on the page; only the search bar is clipped.
     <div style={{ position: 'relative', height, zIndex: 1 }}>
-      <AppBar
+      <AppBarFrame
         position="static"
-        enableColorOnDark
         elevation={props.elevation ?? 4}
-        sx={{ height, paddingTop: `${topInset}px`, boxSizing: 'border-box' }}
+        style={{ height, paddingTop: topInset }}
+        toolbarOpacity={1}
+        behind={props.flexibleSpace}
       >
-        {props.flexibleSpace}
-        <Toolbar
-          disableGutters
-          sx={{ minHeight: toolbarHeight, height: toolbarHeight, opacity: 1 }}
-        >
-          {props.showLeading && <LeadingButton />}
-          <AppBarTitle spacing={titleSpacing}>{props.title}</AppBarTitle>
-          <AppBarActions actions={props.actions} context={{ searchBar: bloc, navigator }} />
-        </Toolbar>
-      </AppBar>
+        {props.showLeading && <LeadingButton />}
+        <AppBarTitle spacing={titleSpacing}>{props.title}</AppBarTitle>
+        <AppBarActions actions={props.actions} context={{ searchBar: bloc, navigator }} />
+      </AppBarFrame>
       <div
         style={{
           position: 'absolute',

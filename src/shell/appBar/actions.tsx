@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { aboutRoute } from '../../config/generated/routes';
-import { InfoOutlined, Search } from '../../platform/icons';
+import { InfoOutlinedIcon, SearchIcon } from './toolbarIcons';
 import { OpenSearchEvent, type SearchBarBloc } from '../search/SearchBarBloc';
 
 /** What an action's operation may reach: the page's search bar and the navigator. */
@@ -23,7 +23,7 @@ export const SearchAction: AppBarAction = {
   id: 'search',
   label: 'Search',
   tooltip: 'Search',
-  icon: () => <Search />,
+  icon: () => <SearchIcon />,
   open(context) {
     context.searchBar.add(new OpenSearchEvent());
   },
@@ -32,7 +32,7 @@ export const SearchAction: AppBarAction = {
 export const AboutAction: AppBarAction = {
   id: 'about',
   label: 'About',
-  icon: () => <InfoOutlined />,
+  icon: () => <InfoOutlinedIcon />,
   open(context) {
     // Straight to the navigator: no navigation hooks run for the About page.
     void context.navigator.pushNamed(aboutRoute);

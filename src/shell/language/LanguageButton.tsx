@@ -37,8 +37,10 @@ export default function LanguageButton(): ReactNode {
   };
 
   return (
-    <ButtonBase ref={ref} aria-label="Language" onClick={openLanguagePopup}>
-      <LanguageButtonFace inAppBar />
-    </ButtonBase>
+    <PageThemeScope theme={pageTheme}>
+      <ButtonBase ref={ref} aria-label="Language" onClick={openLanguagePopup}>
+        <LanguageButtonFace inAppBar />
+      </ButtonBase>
+    </PageThemeScope>
   );
 }

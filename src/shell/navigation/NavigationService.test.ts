@@ -220,6 +220,21 @@ describe('NavigationService entry points', () => {
     expect(log.filter((line) => line.startsWith('v3-navigation'))).toHaveLength(1);
   });
 
+  it('runs the chain within the task that called it: no other task comes first', async () => {
+    const service = serviceWith(hook('a'));
+    // a task already queued, as a frame's or a timer's would be
+    const queued = nextTask().then(() => log.push('next task'));
+    void service.navigate(gallery, continuation);
+    await queued;
+    expect(log).toEqual([
+      'a.intercept(gallery_activity)',
+      'v3-navigation to GalleryActivityConfig',
+      'a.notify(gallery_activity)',
+      'continue',
+      'next task',
+    ]);
+  });
+
   it.each([
     ['still on top', ['page'], 'move'],
     ['left meanwhile', [], 'stale'],

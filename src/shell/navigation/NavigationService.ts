@@ -1,6 +1,5 @@
 import type { CrashReporting } from '../../platform/crashReporting';
 import { platformService } from '../../platform/registry';
-import { after } from '../../platform/timers';
 import { logEvent } from '../../telemetry/analytics';
 import { activityKindName } from './activityKindName';
 import type {
@@ -77,20 +76,29 @@ export class NavigationService {
     this.hooks.push(hook);
   }
 
-  /** Starts the chain and answers before the first hook is asked. */
-  async navigate(
+  /**
+   * Starts the chain and answers before the first hook is asked. The answer is settled at once,
+   * and the chain starts in the microtask after those its callers resume in, so a caller that
+   * awaits it resumes first, while the chain still runs in the task of the tap that began it
+   * (no frame or other task comes between the tap and its navigation). The service's other
+   * entries answer this same promise, so their callers resume first too.
+   */
+  navigate(
     activity: NavigationActivity,
     continuation: () => void,
     options: NavigateOptions = {},
   ): Promise<void> {
-    // A task of its own, so that even callers awaiting through several layers resume first.
-    // Not awaited: a failure of the last-resort completion surfaces as an uncaught error.
-    after(0, () => void this.runChain(activity, continuation, options));
+    const answer = Promise.resolve();
+    void answer.then(() =>
+      // Not awaited: a failure of the last-resort completion surfaces as an uncaught error.
+      queueMicrotask(() => void this.runChain(activity, continuation, options)),
+    );
+    return answer;
   }
 
   /** Pushes the activity's route once the chain allows it; answers as soon as the chain has started. */
-  async openActivity(activity: NavigationActivity, navigator: ActivityNavigator): Promise<void> {
-    await this.navigate(
+  openActivity(activity: NavigationActivity, navigator: ActivityNavigator): Promise<void> {
+    return this.navigate(
       activity,
       fromCurrentRoute(navigator, () => {
         void navigator.pushNamed(activity.route);
@@ -98,14 +106,14 @@ export class NavigationService {
     );
   }
 
-  async navigateTo(activity: NavigationActivity, navigator: ActivityNavigator): Promise<void> {
-    await this.openActivity(activity, navigator);
+  navigateTo(activity: NavigationActivity, navigator: ActivityNavigator): Promise<void> {
+    return this.openActivity(activity, navigator);
   }
 
   /** Closes the open drawer, then opens the activity. */
-  async selectMenuItem(activity: NavigationActivity, navigator: ActivityNavigator): Promise<void> {
+  selectMenuItem(activity: NavigationActivity, navigator: ActivityNavigator): Promise<void> {
     navigator.pop();
-    await this.openActivity(activity, navigator);
+    return this.openActivity(activity, navigator);
   }
 
   /** The chain itself; resolves when it has decided (a held navigation completes later). */

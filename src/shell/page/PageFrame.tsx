@@ -7,10 +7,8 @@ import { assetUrl } from '../../platform/assetBundle';
 import { showPopup, useNavigator } from '../../platform/navigation';
 import { lazyComponent } from '../../platform/view';
 import { DrawerControlContext, type DrawerControl } from './drawerControl';
-import { pageThemeFor } from './pageTheme';
-import { PageThemeScope } from './PageThemeScope';
+import { PageThemeContext, pageThemeFor } from './pageTheme';
 import { useStoreInfoCheckAfterEachFrame } from './storeInfoCheck';
-import { TouchRippleWarmUp } from './TouchRippleWarmUp';
 
 // A drawer that cannot load shows the error view in its pop-up route, which back closes.
 const PageDrawer = lazyComponent(async () => (await import('../drawer/PageDrawer')).default);
@@ -20,7 +18,8 @@ export const drawerNavigationButton = 'drawer';
 /**
  * What every page frame shares: the activity's theme and background, the drawer rule, the banner
  * slot at the bottom and the accessibility label. This is the common base of PageScaffold and
- * DashboardPage.
+ * DashboardPage. It draws without the component library; the parts of a page that use the
+ * library bring their own `PageThemeScope` with its code.
  */
 export function PageBase(props: {
   activity: ActivityConfig;
@@ -47,11 +46,7 @@ export function PageBase(props: {
             open: () => {
               showPopup(navigator, {
                 barrierLabel: 'Close navigation menu',
-                builder: () => (
-                  <PageThemeScope theme={theme}>
-                    <PageDrawer drawer={drawer} />
-                  </PageThemeScope>
-                ),
+                builder: () => <PageDrawer drawer={drawer} theme={theme} />,
               });
             },
           }
@@ -61,7 +56,7 @@ export function PageBase(props: {
 
   return (
     <section aria-label={props.label} style={{ height: '100%', isolation: 'isolate' }}>
-      <PageThemeScope theme={theme}>
+      <PageThemeContext.Provider value={theme}>
         <div
           style={{
             ...background,
@@ -78,8 +73,7 @@ export function PageBase(props: {
             {bannerSlotFor(activity)}
           </div>
         </div>
-        <TouchRippleWarmUp />
-      </PageThemeScope>
+      </PageThemeContext.Provider>
     </section>
   );
 }

@@ -10,7 +10,9 @@ import { PageAppBar } from '../appBar/PageAppBar';
 import { usePageAppBarTitle } from '../appBar/usePageAppBarTitle';
 import { appBarElevationFor, usePageTheme } from './pageTheme';
 import { PageBase } from './PageFrame';
+import { PageThemeScope } from './PageThemeScope';
 import { SearchCrossFade } from './SearchCrossFade';
+import { TouchRippleWarmUp } from './TouchRippleWarmUp';
 import { useSearchCallback } from './useSearchCallback';
 
 export { useSearchCallback };
@@ -23,18 +25,28 @@ export function pageActions(activity: ActivityConfig): AppBarAction[] {
   return actions;
 }
 
-/** The frame of an activity page: theme, background, app bar with search, body, banner slot. */
+/**
+ * The frame of an activity page: theme, background, app bar with search, body, banner slot. The
+ * pages it frames are drawn with the component library, which loads with them.
+ */
 export function PageScaffold(props: { activity: ActivityConfig; body: ReactNode }): ReactNode {
   return (
     <PageBase activity={props.activity} label={props.activity.pageName}>
-      <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-        <CubitProvider type={SearchResultsCubit} create={createSearchResultsCubit}>
-          <AppBarAndBody activity={props.activity} body={props.body} />
-        </CubitProvider>
-        <PageOverlaySlot route={props.activity.route} />
-      </div>
+      <PageScaffoldTheme>
+        <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+          <CubitProvider type={SearchResultsCubit} create={createSearchResultsCubit}>
+            <AppBarAndBody activity={props.activity} body={props.body} />
+          </CubitProvider>
+          <PageOverlaySlot route={props.activity.route} />
+        </div>
+        <TouchRippleWarmUp />
+      </PageScaffoldTheme>
     </PageBase>
   );
+}
+
+function PageScaffoldTheme(props: { children: ReactNode }): ReactNode {
+  return <PageThemeScope theme={usePageTheme()}>{props.children}</PageThemeScope>;
 }
 
 function AppBarAndBody(props: { activity: ActivityConfig; body: ReactNode }): ReactNode {

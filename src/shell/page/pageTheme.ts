@@ -8,6 +8,11 @@ import { appBarColor, type ThemeData } from '../../config/model/theme';
 /** The page's theme record, for views that need the colour scheme's exact roles. */
 export const PageThemeContext = createContext<ThemeData | null>(null);
 
+export type TextDirection = 'ltr' | 'rtl';
+
+/** The app's text direction, which the root decides from the device's language. */
+export const TextDirectionContext = createContext<TextDirection>('ltr');
+
 export function usePageTheme(): ThemeData {
   const theme = useContext(PageThemeContext);
   const config = useAppConfig();
@@ -20,6 +25,6 @@ export function pageThemeFor(activity: ActivityConfig, config: AppConfig): Theme
 }
 
 /** 0 for a see-through app-bar colour; unset (the default elevation) for an opaque one. */
-export function appBarElevationFor(theme: ThemeData): number | undefined {
+export function appBarElevationFor(theme: ThemeData): 0 | undefined {
   return alphaOf(appBarColor(theme)) < 255 ? 0 : undefined;
 }

@@ -4,6 +4,7 @@ import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { colorToCss, withOpacity } from '../../config/model/color';
 import { usePageTheme } from '../page/pageTheme';
+import { PageThemeScope } from '../page/PageThemeScope';
 import { ArrowBackIos, Search } from '../../platform/icons';
 import { useCubit, useCubitListener, useCubitState } from '../../platform/state';
 import { CloseSearchEvent, SearchBarBloc } from './SearchBarBloc';
@@ -11,6 +12,14 @@ import type { SearchCallback } from './SearchOverlay';
 
 /** The one-line search input with its back and search buttons; every edit searches. */
 export default function SearchField(props: { onSearch: SearchCallback }): ReactNode {
+  return (
+    <PageThemeScope theme={usePageTheme()}>
+      <SearchInput onSearch={props.onSearch} />
+    </PageThemeScope>
+  );
+}
+
+function SearchInput(props: { onSearch: SearchCallback }): ReactNode {
   const bloc = useCubit(SearchBarBloc);
   const state = useCubitState(bloc);
   const theme = usePageTheme();

@@ -1,5 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
-import { galleryActivity } from '../../config/generated';
+import { buildAppConfig, galleryActivity } from '../../config/generated';
+import { AppConfigContext } from '../../config/model/appConfigContext';
 import { FakeHistoryBinding, Navigator, PageRoute } from '../../platform/navigation';
 import { CubitValue } from '../../platform/state';
 import { SearchResultItem } from './SearchResultItem';
@@ -25,7 +26,12 @@ function renderWith(placement: ResultsPlacement, state: SearchResultsState) {
       </CubitValue>
     ),
   });
-  render(<Navigator initialRoute={route} history={new FakeHistoryBinding()} />);
+  // drawn in the theme of the page it is part of
+  render(
+    <AppConfigContext.Provider value={buildAppConfig()}>
+      <Navigator initialRoute={route} history={new FakeHistoryBinding()} />
+    </AppConfigContext.Provider>,
+  );
 }
 
 describe('resultsContent', () => {

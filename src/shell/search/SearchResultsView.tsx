@@ -3,6 +3,8 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useCubit, useCubitState } from '../../platform/state';
 import { CentredSpinner } from '../page/CentredSpinner';
+import { usePageTheme } from '../page/pageTheme';
+import { PageThemeScope } from '../page/PageThemeScope';
 import { SearchResultsCubit, type SearchResultsState } from './SearchResultsCubit';
 import { SearchResultTile } from './SearchResultTile';
 
@@ -86,6 +88,14 @@ function ResultList(props: { state: SearchResultsState; placement: ResultsPlacem
  * anywhere on it brings the keyboard down.
  */
 export default function SearchResultsView(props: { placement: ResultsPlacement }): ReactNode {
+  return (
+    <PageThemeScope theme={usePageTheme()}>
+      <SearchResults placement={props.placement} />
+    </PageThemeScope>
+  );
+}
+
+function SearchResults(props: { placement: ResultsPlacement }): ReactNode {
   const state = useCubitState(useCubit(SearchResultsCubit));
   const content = resultsContent(state);
   // On the dashboard the view grows the scroll view's body with its list; on a page it fills

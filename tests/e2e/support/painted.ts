@@ -302,3 +302,23 @@ export async function emptyCanvasShare(png: Buffer): Promise<number> {
   }
   return empty / (data.length / 3);
 }
+
+/**
+ * Stops the page's animations named `name` at `atMs` of their run, and every other finite one at
+ * its end, so that two screenshots show the same moment of an animation however late each came.
+ */
+export async function freezeAnimations(page: Page, name: string, atMs: number): Promise<void> {
+  await page.evaluate(
+    ({ name, atMs }) => {
+      for (const animation of document.getAnimations()) {
+        if (animation instanceof CSSAnimation && animation.animationName === name) {
+          animation.pause();
+          animation.currentTime = atMs;
+        } else if (animation.effect?.getComputedTiming().endTime !== Infinity) {
+          animation.finish();
+        }
+      }
+    },
+    { name, atMs },
+  );
+}

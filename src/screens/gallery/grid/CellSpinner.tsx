@@ -3,7 +3,7 @@ import {
   defaultSpinnerSize,
   defaultSpinnerStroke,
   SpinnerRing,
-} from '../../../shell/progress/ProgressSpinner';
+} from '../../../shell/progress/SpinnerRing';
 
 /**
  * A cell's loading spinner: the toolkit's ring, plain markup without a theme lookup, since a grid

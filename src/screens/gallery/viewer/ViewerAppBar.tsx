@@ -1,10 +1,11 @@
-import { AppBar, Toolbar } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useMediaQuery } from '../../../platform/mediaQuery';
+import { AppBarFrame } from '../../../shell/appBar/AppBarFrame';
 import { AppBarTitle } from '../../../shell/appBar/AppBarTitle';
 import { LeadingButton, LeadingSlot } from '../../../shell/appBar/LeadingButton';
 import { titleSpacing } from '../../../shell/appBar/PageAppBar';
 import { toolbarHeight } from '../../../shell/appBar/toolbarHeight';
+import { appBarElevationFor, usePageTheme } from '../../../shell/page/pageTheme';
 
 /** The viewer's own app bar: the usual back button (or the crop's) and the picture's id. */
 export function ViewerAppBar(props: {
@@ -13,22 +14,15 @@ export function ViewerAppBar(props: {
   overlay: boolean;
 }): ReactNode {
   const topInset = useMediaQuery().padding.top;
+  const elevation = appBarElevationFor(usePageTheme()) ?? 4;
   return (
-    <AppBar
+    <AppBarFrame
       position={props.overlay ? 'absolute' : 'static'}
-      enableColorOnDark
-      sx={{
-        top: 0,
-        zIndex: 2,
-        height: topInset + toolbarHeight,
-        paddingTop: `${topInset}px`,
-        boxSizing: 'border-box',
-      }}
+      elevation={elevation}
+      style={{ top: 0, zIndex: 2, height: topInset + toolbarHeight, paddingTop: topInset }}
     >
-      <Toolbar disableGutters sx={{ minHeight: toolbarHeight, height: toolbarHeight }}>
-        {props.leading ? <LeadingSlot>{props.leading}</LeadingSlot> : <LeadingButton />}
-        <AppBarTitle spacing={titleSpacing}>{props.title}</AppBarTitle>
-      </Toolbar>
-    </AppBar>
+      {props.leading ? <LeadingSlot>{props.leading}</LeadingSlot> : <LeadingButton />}
+      <AppBarTitle spacing={titleSpacing}>{props.title}</AppBarTitle>
+    </AppBarFrame>
   );
 }

@@ -1,9 +1,10 @@
-import { Fab, IconButton } from '@mui/material';
+import { Fab } from '@mui/material';
 import type { ReactNode } from 'react';
 import { Close, Crop, Wallpaper } from '../../../platform/icons';
 import { useCubit } from '../../../platform/state';
 import type { CropController } from '../../../platform/imageCrop';
 import type { AssetImage } from '../galleryTypes';
+import { ToolbarButton } from '../../../shell/appBar/ToolbarButton';
 import { WallpaperCubit, type WallpaperFlowSteps } from './WallpaperCubit';
 
 /** Loads the picture on screen for crop mode; the icon stands to the right of the label. */
@@ -43,11 +44,12 @@ export function CropButton(props: {
   );
 }
 
+/** Leaves crop mode: an icon button of the app bar like the viewer's back, with the same ink. */
 export function CropCancelButton(): ReactNode {
   const cubit = useCubit(WallpaperCubit);
   return (
-    <IconButton color="inherit" aria-label="Close" onClick={() => cubit.reset()}>
+    <ToolbarButton label="Close" onClick={() => cubit.reset()}>
       <Close />
-    </IconButton>
+    </ToolbarButton>
   );
 }
