@@ -42,6 +42,7 @@ const table = routeTableGenerator(
   new Map([
     ['/first', () => <Counter label="First" />],
     ['/second', () => <Counter label="Second" />],
+    ['/third', () => <Counter label="Third" />],
     ['/guarded', () => <Guarded />],
   ]),
 );
@@ -224,20 +225,58 @@ describe('Navigator', () => {
   });
 });
 
-describe('a layer coming in', () => {
-  // jsdom runs no animations: each entrance waits here until the test ends it.
-  let endEntrance: () => void;
+/** A Web Animation that plays only when the test says so (jsdom runs none). */
+class FakeAnimation {
+  readonly keyframes: Keyframe[];
+  readonly options: KeyframeAnimationOptions;
+  currentTime: number | null = 0;
+  playState: AnimationPlayState = 'running';
+  readonly finished: Promise<void>;
+  #settle!: (finished: boolean) => void;
+
+  constructor(keyframes: Keyframe[], options: KeyframeAnimationOptions) {
+    this.keyframes = keyframes;
+    this.options = options;
+    this.finished = new Promise<void>((resolve, reject) => {
+      this.#settle = (finished) => (finished ? resolve() : reject(new Error('cancelled')));
+    });
+  }
+
+  /** Plays it to its end, as the browser would; the settled promise is awaited in act. */
+  finish(): Promise<void> {
+    this.playState = 'finished';
+    this.currentTime = Number(this.options.duration);
+    return act(async () => this.#settle(true));
+  }
+
+  cancel(): void {
+    this.playState = 'idle';
+    this.currentTime = null;
+    this.#settle(false);
+  }
+}
+
+let animations: FakeAnimation[] = [];
+function fakeAnimations() {
   beforeEach(() => {
-    HTMLElement.prototype.animate = function animate() {
-      let end!: () => void;
-      const finished = new Promise<void>((resolve) => (end = resolve));
-      endEntrance = () => act(end) as unknown as void;
-      return { finished } as unknown as Animation;
+    animations = [];
+    HTMLElement.prototype.animate = function animate(keyframes, options) {
+      const animation = new FakeAnimation(
+        keyframes as Keyframe[],
+        options as KeyframeAnimationOptions,
+      );
+      animations.push(animation);
+      return animation as unknown as Animation;
     };
   });
   afterEach(() => {
     delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
   });
+}
+
+describe('a layer coming in', () => {
+  fakeAnimations();
+  const endEntrance = () => animations.at(-1)!.finish();
 
   const pointer = (type: string, target: Element, pointerId: number) =>
     act(() => {
@@ -293,5 +332,160 @@ describe('a layer coming in', () => {
     pointer('pointerdown', button, 8);
     pointer('click', button, 8);
     expect(screen.getByRole('button', { name: 'count 1' })).toBeInTheDocument();
+  });
+});
+
+describe('a popped layer', () => {
+  fakeAnimations();
+  const painted = () =>
+    [...document.querySelectorAll('[data-route]')].map((layer) => layer.getAttribute('data-route'));
+  const layerOf = (name: string) => document.querySelector(`[data-route="${name}"]`)!;
+  /** Pushes a route and lets its entrance end. */
+  const pushed = async (state: NavigatorState, push: () => void) => {
+    act(push);
+    await animations.at(-1)!.finish();
+    await settle();
+    return state.routes.at(-1)!;
+  };
+
+  it.each([
+    ['a page', 300, () => new PageRoute({ builder: () => <Counter label="Second" /> })],
+    ['a dialog', 150, () => new DialogRoute({ builder: () => <Counter label="Second" /> })],
+  ])(
+    '%s plays its entrance backwards over the route beneath, which is current at once',
+    async (_kind, duration, makeRoute) => {
+      const history = new FakeHistoryBinding();
+      const pops: string[] = [];
+      const state = renderNavigator({
+        history,
+        observers: [
+          { didPop: (route, previous) => pops.push(`${route.kind} -> ${previous?.name}`) },
+        ],
+      });
+      const route = await pushed(state, () => void state.push(makeRoute()));
+      const entrance = animations.at(-1)!;
+
+      act(() => void state.pop('result'));
+      // the stack, the observers and the history move at the pop
+      expect(state.routes.map((r) => r.name)).toEqual(['/first']);
+      expect(state.canPop()).toBe(false);
+      expect(pops).toEqual([`${route.kind} -> /first`]);
+      await expect(route.popped).resolves.toBe('result');
+      // only the painting lingers: out of reach and out of the accessibility tree
+      const leaving = screen.getByText('Second').closest('[data-route]')!;
+      expect(leaving).toHaveAttribute('aria-hidden', 'true');
+      expect(leaving).toHaveAttribute('inert');
+      expect(leaving).not.toHaveAttribute('data-entering');
+      expect(screen.getByText('Second')).toBeVisible();
+      // a leaving page keeps its back button while it goes
+      expect(screen.getByText('back')).toBeInTheDocument();
+      const exit = animations.at(-1)!;
+      expect(exit).not.toBe(entrance);
+      expect(exit.keyframes).toEqual(entrance.keyframes);
+      expect(exit.options).toMatchObject({ duration, direction: 'reverse', fill: 'forwards' });
+      expect(exit.options.easing).toBe(entrance.options.easing);
+      expect(exit.currentTime).toBe(0);
+
+      // the route beneath is painted again and takes taps at once
+      expect(screen.getByText('First', { selector: 'h1' })).toBeVisible();
+      fireEvent.click(screen.getByRole('button', { name: 'count 0' }));
+      expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible();
+
+      await exit.finish();
+      expect(painted()).toEqual(['/first']);
+    },
+  );
+
+  it('under a route pushed during its exit, it goes when its exit ends', async () => {
+    const state = renderNavigator();
+    await pushed(state, () => void state.pushNamed('/second'));
+    act(() => void state.pop());
+    const exit = animations.at(-1)!;
+    act(() => void state.pushNamed('/third'));
+    const entrance = animations.at(-1)!;
+    expect(painted()).toEqual(['/first', '/second', '/third']);
+    expect(layerOf('/second')).toHaveAttribute('aria-hidden', 'true');
+    expect(layerOf('/third')).not.toHaveAttribute('inert');
+    expect(layerOf('/third')).not.toHaveAttribute('aria-hidden');
+
+    await exit.finish();
+    expect(painted()).toEqual(['/first', '/third']);
+    await entrance.finish();
+    await settle();
+    expect(state.routes.map((r) => r.name)).toEqual(['/first', '/third']);
+    expect(screen.getByRole('heading', { name: 'Third' })).toBeVisible();
+    expect(screen.getByText('First', { selector: 'h1' })).not.toBeVisible();
+  });
+
+  it('a second pop during an exit sends the next route out too; each goes when its exit ends', async () => {
+    const state = renderNavigator();
+    await pushed(state, () => void state.pushNamed('/second'));
+    await pushed(state, () => void state.pushNamed('/third'));
+    act(() => void state.pop());
+    const thirdExit = animations.at(-1)!;
+    act(() => void state.pop());
+    const secondExit = animations.at(-1)!;
+    expect(state.routes.map((r) => r.name)).toEqual(['/first']);
+    expect(painted()).toEqual(['/first', '/second', '/third']);
+    expect(screen.getByRole('heading', { name: 'First' })).toBeVisible();
+
+    await secondExit.finish();
+    expect(painted()).toEqual(['/first', '/third']);
+    await thirdExit.finish();
+    expect(painted()).toEqual(['/first']);
+  });
+
+  it('a route popped while it enters turns back from where its entrance had got to', async () => {
+    const state = renderNavigator();
+    act(() => void state.pushNamed('/second'));
+    const entrance = animations.at(-1)!;
+    entrance.currentTime = 100;
+    act(() => void state.pop());
+    const exit = animations.at(-1)!;
+    expect(entrance.playState).toBe('idle');
+    expect(exit.currentTime).toBe(200);
+    await settle();
+    // a touch that begins now is for the page beneath: it is not swallowed as an entering one
+    const button = screen.getByRole('button', { name: 'count 0' });
+    fireEvent.pointerDown(button, { pointerId: 3 });
+    fireEvent.click(button, { pointerId: 3 });
+    expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible();
+
+    await exit.finish();
+    expect(painted()).toEqual(['/first']);
+    expect(state.routes.map((r) => r.name)).toEqual(['/first']);
+  });
+
+  it.each([
+    [
+      'a page that closes on its own',
+      (state: NavigatorState) =>
+        void state.push(
+          new PageRoute({ builder: () => <Counter label="Second" />, animateExit: false }),
+        ),
+      (state: NavigatorState) => void state.pop(),
+    ],
+    [
+      'a removed route',
+      (state: NavigatorState) => void state.pushNamed('/second'),
+      (state: NavigatorState) => state.removeRoute(state.routes.at(-1)!),
+    ],
+  ])('%s goes at once', async (_kind, push, close) => {
+    const state = renderNavigator();
+    await pushed(state, () => push(state));
+    const count = animations.length;
+    act(() => close(state));
+    expect(painted()).toEqual(['/first']);
+    expect(animations).toHaveLength(count);
+  });
+
+  it('a route pushed and popped before it was painted goes at once', () => {
+    const state = renderNavigator();
+    act(() => {
+      void state.pushNamed('/second');
+      state.pop();
+    });
+    expect(painted()).toEqual(['/first']);
+    expect(animations).toHaveLength(0);
   });
 });

@@ -45,13 +45,15 @@ export function Navigator(props: NavigatorProps): ReactNode {
   const rootRef = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => (rootRef.current ? guardEnteringLayers(rootRef.current) : undefined), []);
 
-  const stack = useSyncExternalStore(
+  const painted = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
-    () => navigator.routes,
-    () => navigator.routes,
+    () => navigator.layers,
+    () => navigator.layers,
   );
   // Until the layout effect has started the navigator, its first route is shown all the same.
-  const routes = navigator.started ? stack : [navigator.firstRoute(initialRoute)];
+  const layers = navigator.started ? painted : [navigator.firstRoute(initialRoute)];
+  // Popped routes whose exit still plays are painted where they lay; they cover and take nothing.
+  const routes = layers.filter((route) => !navigator.isLeaving(route));
   // The routes beneath the top opaque page are covered; once that page has come in they are
   // skipped too, while it enters they stay painted beneath it.
   let lastOpaque = -1;
@@ -65,17 +67,21 @@ export function Navigator(props: NavigatorProps): ReactNode {
   return (
     <NavigatorContext.Provider value={navigator}>
       <div ref={rootRef} style={rootStyle}>
-        {routes.map((route, index) => (
-          <RouteLayer
-            key={route.id}
-            route={route}
-            navigator={navigator}
-            covered={index < lastOpaque}
-            offstage={index < lastEntered}
-            interactive={index === routes.length - 1}
-            animate={index > 0}
-          />
-        ))}
+        {layers.map((route) => {
+          const index = routes.indexOf(route);
+          return (
+            <RouteLayer
+              key={route.id}
+              route={route}
+              navigator={navigator}
+              covered={index >= 0 && index < lastOpaque}
+              offstage={index >= 0 && index < lastEntered}
+              interactive={index >= 0 && index === routes.length - 1}
+              leaving={index < 0}
+              animate={route !== layers[0]}
+            />
+          );
+        })}
       </div>
     </NavigatorContext.Provider>
   );

@@ -24,6 +24,10 @@ export interface NavigatorOptions {
 /** A stack of routes with observers, back interceptors and an optional history binding. */
 export class NavigatorState {
   #routes: readonly Route[] = [];
+  // The layers to paint, bottom first: the stack, with popped routes whose exit still plays left
+  // where they were.
+  #layers: readonly Route[] = [];
+  readonly #leaving = new Set<Route>();
   #observers: readonly NavigatorObserver[];
   readonly #generate: RouteGenerator | undefined;
   readonly #listeners = new Set<() => void>();
@@ -42,6 +46,26 @@ export class NavigatorState {
   /** The stack, bottom first; a new array after every change. */
   get routes(): readonly Route[] {
     return this.#routes;
+  }
+
+  /**
+   * The routes to paint, bottom first: the stack and, where they lay, the popped routes whose
+   * exit still plays. A new array after every change of either.
+   */
+  get layers(): readonly Route[] {
+    return this.#layers;
+  }
+
+  /** Whether the route has been popped and its layer is still playing its exit. */
+  isLeaving(route: Route): boolean {
+    return this.#leaving.has(route);
+  }
+
+  /** @internal called by a leaving route's layer once its exit has ended: the layer goes. */
+  exitEnded(route: Route): void {
+    if (!this.#leaving.delete(route)) return;
+    this.#commitLayers();
+    for (const listener of [...this.#listeners]) listener();
   }
 
   get observers(): readonly NavigatorObserver[] {
@@ -137,6 +161,8 @@ export class NavigatorState {
   pop<T>(result?: T): boolean {
     if (!this.canPop()) return false;
     const route = this.#routes.at(-1)!;
+    // Only the painting lingers: the stack, history and observers change now.
+    if (route.animatesExit) this.#leaving.add(route);
     this.#commit(this.#routes.slice(0, -1));
     route.complete(result);
     const previous = this.#routes.at(-1);
@@ -189,13 +215,24 @@ export class NavigatorState {
   /** @internal called by a route whose see-through state changed: the layers are drawn again. */
   layersChanged(): void {
     this.#routes = [...this.#routes];
+    this.#commitLayers();
     for (const listener of [...this.#listeners]) listener();
   }
 
   #commit(routes: readonly Route[]): void {
     this.#routes = routes;
+    this.#commitLayers();
     this.#history?.sync();
     for (const listener of [...this.#listeners]) listener();
+  }
+
+  /** Routes only ever join at the top, so the stack's new routes go above every kept layer. */
+  #commitLayers(): void {
+    const kept = this.#layers.filter(
+      (route) => this.#leaving.has(route) || this.#routes.includes(route),
+    );
+    const added = this.#routes.filter((route) => !kept.includes(route));
+    this.#layers = [...kept, ...added];
   }
 
   #notify(call: (observer: NavigatorObserver) => void): void {

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { useLatest } from '../view/hooks';
 import type { NavigatorState } from './NavigatorState';
 import type { BackInterceptor, Route } from './route';
@@ -20,11 +20,19 @@ export function useRoute(): Route {
   return route;
 }
 
-/** Whether going back from this view's route is possible: a route lies beneath it. */
+/**
+ * Whether going back from this view's route is possible: a route lies beneath it. A popped
+ * route keeps its answer, so a page playing its exit keeps its back button.
+ */
 export function useCanPop(): boolean {
   const navigator = useNavigator();
   const route = useContext(RouteContext);
-  const canPop = () => (route ? route.isActive && !route.isFirst : navigator.canPop());
+  const last = useRef<boolean | null>(null);
+  const canPop = () => {
+    if (route && !route.isActive && last.current !== null) return last.current;
+    last.current = route ? route.isActive && !route.isFirst : navigator.canPop();
+    return last.current;
+  };
   return useSyncExternalStore((listener) => navigator.subscribe(listener), canPop, canPop);
 }
 

@@ -58,6 +58,14 @@ export abstract class Route<T = unknown> {
     return this.#navigator?.routes[0] === this;
   }
 
+  /**
+   * Whether a pop plays the route's entrance in reverse before its layer goes. A route that runs
+   * a closing of its own (the viewer's flight back) answers false: its layer goes at the pop.
+   */
+  get animatesExit(): boolean {
+    return true;
+  }
+
   /** Whether the routes beneath show through for now, as during a flight over them. */
   get revealsBeneath(): boolean {
     return this.#reveals > 0;

@@ -8,11 +8,23 @@ export class PageRoute<T = unknown> extends Route<T> {
   readonly kind = 'page';
   readonly opaque: boolean;
   readonly #builder: RouteBuilder;
+  readonly #animatesExit: boolean;
 
-  constructor(options: { builder: RouteBuilder; settings?: RouteSettings; opaque?: boolean }) {
+  constructor(options: {
+    builder: RouteBuilder;
+    settings?: RouteSettings;
+    opaque?: boolean;
+    /** False for a page that closes with an animation of its own. */
+    animateExit?: boolean;
+  }) {
     super(options.settings);
     this.#builder = options.builder;
     this.opaque = options.opaque ?? true;
+    this.#animatesExit = options.animateExit ?? true;
+  }
+
+  override get animatesExit(): boolean {
+    return this.#animatesExit;
   }
 
   build(): ReactNode {

@@ -96,6 +96,8 @@ export function PhotoGridCell(props: PhotoGridCellProps): ReactNode {
     let flight = lift(cell);
     let pushed = false;
     const route = new PageRoute({
+      // The viewer closes by its own flight back into the cell.
+      animateExit: false,
       builder: () => (
         <FlightOwner flight={() => flight}>
           <LazyPhotoViewerPage
