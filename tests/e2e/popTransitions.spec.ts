@@ -57,15 +57,29 @@ function blendOf(frame: Raw, over: Raw, under: Raw, x: number, shifts: readonly 
   return best;
 }
 
-/** Every data-route of the navigator's layers, bottom first, each time the layers change. */
+/**
+ * Every data-route of the navigator's layers, bottom first, each time the layers change; a layer
+ * out of the accessibility tree (covered, or leaving) is marked ":hidden".
+ */
 async function watchLayers(page: Page): Promise<() => Promise<string[][]>> {
   await page.evaluate(() => {
     const root = document.querySelector('[data-route]')!.parentElement!;
     const seen: string[][] = [];
     Object.defineProperty(window, '__layers', { value: seen });
     new MutationObserver(() => {
-      seen.push([...root.children].map((layer) => layer.getAttribute('data-route') ?? ''));
-    }).observe(root, { childList: true });
+      seen.push(
+        [...root.children].map(
+          (layer) =>
+            (layer.getAttribute('data-route') ?? '') +
+            (layer.getAttribute('aria-hidden') === 'true' ? ':hidden' : ''),
+        ),
+      );
+    }).observe(root, {
+      childList: true,
+      subtree: false,
+      attributes: true,
+      attributeFilter: ['aria-hidden'],
+    });
   });
   return () => page.evaluate(() => (window as unknown as { __layers: string[][] }).__layers);
 }
@@ -85,16 +99,24 @@ test.describe('a popped route', () => {
     await expect.poll(() => screen.frames.length).toBeGreaterThan(0);
     await about.backButton.tap();
     await expect(dashboard.heading).toBeVisible();
-    // the exit has ended and its last frames have been delivered
+    // the exit has ended
     await expect(page.locator('[data-route="/about"]')).toHaveCount(0);
-    await page.waitForTimeout(200);
-    const pngs = await screen.stop();
-    const frames = await Promise.all(pngs.map((frame) => raw(frame.png)));
-    const aboutAlone = frames[0]!;
+    const aboutAlone = await raw(screen.frames[0]!.png);
     const dashboardAlone = await raw(await page.screenshot({ scale: 'css' }));
     // down the middle of the screen, clear of the back button and its ripple
     const x = Math.round(aboutAlone.width / 2);
     const shifts = Array.from({ length: 33 }, (_, i) => i);
+    // until the frame of the dashboard alone has been delivered too
+    await expect
+      .poll(async () => {
+        const latest = [...screen.frames].sort((a, b) => a.at - b.at).at(-1)!;
+        return blendOf(await raw(latest.png), aboutAlone, dashboardAlone, x, shifts).alpha;
+      })
+      .toBeLessThan(0.02);
+    const pngs = await screen.stop();
+    // frames may arrive out of turn; they are taken in the order they were presented
+    const presented = [...pngs].sort((a, b) => a.at - b.at);
+    const frames = await Promise.all(presented.map((frame) => raw(frame.png)));
     const blends = frames.map((frame) => blendOf(frame, aboutAlone, dashboardAlone, x, shifts));
     const seen = blends.map((b) => `${b.alpha.toFixed(2)}@${b.shift}±${b.error.toFixed(1)}`);
 
@@ -121,7 +143,9 @@ test.describe('a popped route', () => {
     await dashboard.card.tap();
     await expect(gallery.region).toBeVisible();
     expect(
-      (await layers()).some((names) => names.includes('/about') && names.includes(galleryRoute)),
+      (await layers()).some(
+        (names) => names.includes('/about:hidden') && names.includes(galleryRoute),
+      ),
       JSON.stringify(await layers()),
     ).toBe(true);
   });
@@ -182,5 +206,22 @@ test.describe('a popped route', () => {
     );
     await expect(page.locator('[data-route="dialog"]')).toHaveCount(0);
     await expect(page.getByText(/Wallpaper/)).toHaveCount(0);
+  });
+
+  test('the viewer goes at its pop, after its own flight back into the cell: no exit of its own', async ({
+    page,
+    gallery,
+    viewer,
+  }) => {
+    await viewer.openFrom(gallery, 2);
+    await untilInPlace(viewer.region);
+    const layers = await watchLayers(page);
+    await viewer.backButton.tap();
+    await expect(viewer.region).toHaveCount(0);
+    const seen = await layers();
+    // the unnamed page is the viewer: it is never left painted once popped
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.flat().filter((name) => name === 'page:hidden')).toEqual([]);
+    expect(seen.at(-1)).toEqual([expect.stringMatching(/^\/dashboard/), galleryRoute]);
   });
 });
