@@ -8,6 +8,8 @@ import { NavigationService } from '../shell/navigation/NavigationService';
 import { attachRoot } from './attachRoot';
 import { prefetchGalleryPage } from './pageBuilders';
 import { main } from './startup';
+// Every typeface the app's screens use; the page itself linked only the first screen's.
+import '../platform/fonts';
 
 installPlatform(webPlatform());
 const container = pageRoot();

@@ -5,8 +5,8 @@ import { WebHistoryBinding } from '../platform/navigation/webHistoryBinding';
 import { pageRoot, pageTemplate } from '../platform/page';
 import { chooseLaunchScreen, rightToLeftTemplateId } from './launchScreen';
 import { appLocaleTag } from './takeOver';
-// The typefaces are linked from the page itself: the first screen's text needs them.
-import '../platform/fonts';
+// The first screen's typefaces are linked from the page itself: its text needs them.
+import '../platform/firstScreenFonts.css';
 // So are the style sheets the first screen is drawn with: it is drawn before the app's code runs.
 import '../shell/appBar/appBar.css';
 import './launchScreen.css';
