@@ -14,7 +14,7 @@ function Cell({ index }: { index: number }) {
   const cell = useVisibleCell();
   const round = useReloadRound();
   return (
-    <button onClick={cell.onSettled} data-round={round}>
+    <button onClick={cell.onSettled} data-round={round} data-on-screen={String(cell.onScreen)}>
       {cell.eager ? 'eager' : 'lazy'} {index}
     </button>
   );
@@ -75,6 +75,31 @@ describe('PhotoGrid', () => {
     expect(screen.getByRole('button', { name: 'eager 23' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'lazy 24' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'lazy 144' })).toBeInTheDocument();
+  });
+
+  it('tells a cell built later whether the browser renders it, and the first screenful nothing', () => {
+    renderGrid();
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    buildRest();
+    expect(screen.getByRole('button', { name: 'eager 0' })).toHaveAttribute(
+      'data-on-screen',
+      'undefined',
+    );
+    const lazy = screen.getByRole('button', { name: 'lazy 30' });
+    // skipped (far from the screen) until the browser says otherwise
+    expect(lazy).toHaveAttribute('data-on-screen', 'false');
+    const stateChange = (skipped: boolean) =>
+      act(() => {
+        cells()[30]!.dispatchEvent(
+          Object.assign(new Event('contentvisibilityautostatechange'), { skipped }),
+        );
+      });
+    stateChange(false);
+    expect(lazy).toHaveAttribute('data-on-screen', 'true');
+    stateChange(true);
+    expect(lazy).toHaveAttribute('data-on-screen', 'false');
   });
 
   it('builds the rest after a second even when the pictures on screen never settle', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { whenIdle } from '../../../platform/idle';
 import { afterFlights, flightUnderWay } from '../../../platform/photoViewer/liftedFlight';
@@ -35,7 +35,32 @@ const cellStyle = {
 
 /** Cells added per idle moment after the first screenful: few, so that no step holds up a frame. */
 const cellsPerStep = 12;
-const lazyCell = { eager: false };
+const lazyCell = { eager: false, onScreen: false };
+const lazyCellOnScreen = { eager: false, onScreen: true };
+
+/**
+ * A cell built after the first screenful. The browser skips its rendering while it is far from
+ * the screen (`content-visibility`) and says when that changes: it shows its spinner only then.
+ */
+function LazyCell(props: { children: ReactNode }): ReactNode {
+  const element = useRef<HTMLDivElement>(null);
+  const [onScreen, setOnScreen] = useState(false);
+  // Listened to before the cell's first frame, in which the browser decides.
+  useLayoutEffect(() => {
+    const cell = element.current;
+    if (!cell) return;
+    const changed = (event: Event) => setOnScreen(!('skipped' in event && event.skipped));
+    cell.addEventListener('contentvisibilityautostatechange', changed);
+    return () => cell.removeEventListener('contentvisibilityautostatechange', changed);
+  }, []);
+  return (
+    <div ref={element} role="listitem" style={cellStyle}>
+      <VisibleCellContext value={onScreen ? lazyCellOnScreen : lazyCell}>
+        {props.children}
+      </VisibleCellContext>
+    </div>
+  );
+}
 /** The rest of the grid waits at most this long for the first screenful's pictures. */
 const visibleCellsWaitMs = 1000;
 
@@ -136,11 +161,13 @@ export function PhotoGrid(props: PhotoGridProps): ReactNode {
   const cells: ReactNode[] = [];
   for (let i = 0; i < built.count; i++) {
     cells.push(
-      <div key={i} role="listitem" style={cellStyle}>
-        <VisibleCellContext value={i < built.visible ? visibleCell : lazyCell}>
-          {props.itemBuilder(i)}
-        </VisibleCellContext>
-      </div>,
+      i < built.visible ? (
+        <div key={i} role="listitem" style={cellStyle}>
+          <VisibleCellContext value={visibleCell}>{props.itemBuilder(i)}</VisibleCellContext>
+        </div>
+      ) : (
+        <LazyCell key={i}>{props.itemBuilder(i)}</LazyCell>
+      ),
     );
   }
 

@@ -1,6 +1,7 @@
 import { Fab } from '@mui/material';
 import type { ReactNode } from 'react';
 import { Close, Crop, Wallpaper } from '../../../platform/icons';
+import { nextPaint } from '../../../platform/frames';
 import { useCubit } from '../../../platform/state';
 import { useTouchClick } from '../../../platform/view/touchClick';
 import type { CropController } from '../../../platform/imageCrop';
@@ -18,7 +19,8 @@ export function SetWallpaperButton(props: { image: AssetImage }): ReactNode {
       variant="extended"
       color="secondary"
       {...touchClick}
-      onClick={() => void cubit.loadForCrop(props.image)}
+      // The press shows first; the busy spinner and the crop layout follow it.
+      onClick={() => void nextPaint().then(() => cubit.loadForCrop(props.image))}
     >
       SET AS WALLPAPER
       <Wallpaper style={{ marginLeft: 8 }} />
