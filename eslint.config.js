@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import directives from './eslint/directives.js';
 import layers from './eslint/layers.js';
 
 const platformOnly = 'Use the wrapper in src/platform/ so that tests can hand in fakes.';
@@ -77,6 +78,12 @@ export default tseslint.config(
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  {
+    // A lint exception says on its own line why the rule does not hold there.
+    files: ['**/*.{js,mjs,ts,tsx}'],
+    plugins: { directives },
+    rules: { 'directives/disable-has-reason': 'error' },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks, layers },

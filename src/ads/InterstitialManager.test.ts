@@ -1,4 +1,3 @@
-import type { MockInstance } from 'vitest';
 import { InterstitialAdUnit } from '../config/model/adUnits';
 import { TelemetryEndpointConfig } from '../config/model/endpoint';
 import { FakeAdSdk } from '../platform/adSdk';
@@ -15,6 +14,7 @@ import {
   showInterstitial,
 } from './interstitialAdUnit';
 import { InterstitialManager, telemetryPermitsAds } from './InterstitialManager';
+import { captureConsoleLog } from '../testing/consoleLog';
 
 const start = 1_700_000_000_000;
 const gallery = {
@@ -48,15 +48,13 @@ function setUp(unitIds: string[] = ['a1']) {
   return { sdk, agent, http, telemetry, clock, manager, units, ready };
 }
 
-let log: MockInstance<typeof console.log>;
 beforeEach(() => {
   vi.useFakeTimers();
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();
-  log.mockRestore();
 });
+const logged = captureConsoleLog();
 
 describe('InterstitialManager.intercept', () => {
   type Case = {
@@ -274,9 +272,9 @@ describe('interstitial load back-off', () => {
     for (let failure = 1; failure <= 7; failure++) {
       sdk.fireLoadFailed('a1', { code: 204, message: 'No fill' });
       const seconds = 2 ** Math.min(failure, 6);
-      expect(log).toHaveBeenLastCalledWith(
+      expect(logged.at(-1)).toEqual([
         `Interstitial ad failed to load with code 204 - retrying in ${seconds}s`,
-      );
+      ]);
       expect(unit.loading || unit.ready).toBe(false);
       pass(clock, seconds * 1000 - 1);
       expect(sdk.loadCalls).toHaveLength(failure - 1);
@@ -288,7 +286,7 @@ describe('interstitial load back-off', () => {
     expect(unit.attempt).toBe(7);
 
     sdk.fireLoaded('a1', 'Net');
-    expect(log).toHaveBeenLastCalledWith('Interstitial ad loaded from Net');
+    expect(logged.at(-1)).toEqual(['Interstitial ad loaded from Net']);
     expect(unit).toMatchObject({ ready: true, loading: false, attempt: 0 });
   });
 
@@ -314,7 +312,7 @@ describe('interstitial load back-off', () => {
     pass(clock, 1_000);
     sdk.fireLoadFailed('b2');
     expect(
-      log.mock.calls.map(([line]) => line).filter((line) => line.includes('retrying')),
+      logged.map(([line]) => String(line)).filter((line) => line.includes('retrying')),
     ).toEqual([
       'Interstitial ad failed to load with code 204 - retrying in 2s',
       'Interstitial ad failed to load with code 204 - retrying in 4s',

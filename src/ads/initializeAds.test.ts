@@ -1,4 +1,3 @@
-import type { MockInstance } from 'vitest';
 import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../config/model/adUnits';
 import { TelemetryEndpointConfig } from '../config/model/endpoint';
 import { FakeAdSdk } from '../platform/adSdk';
@@ -10,6 +9,7 @@ import { installPlatform } from '../platform/registry';
 import { NavigationService } from '../shell/navigation/NavigationService';
 import { TelemetryClient } from '../telemetry/TelemetryClient';
 import { captureDebugPrints } from '../testing/debugPrints';
+import { captureConsoleLog } from '../testing/consoleLog';
 import { bannerManagerOf, interstitialStateOf } from './adUnitStates';
 import { BannerManager } from './BannerManager';
 import { initializeAds as initializeAdsWith, type AdsConfig } from './initializeAds';
@@ -37,7 +37,6 @@ let sdk: FakeAdSdk;
 let crash: FakeCrashReporting;
 let http: FakeHttp;
 let device: FakeDeviceInfo;
-let log: MockInstance<typeof console.log>;
 const printed = captureDebugPrints();
 
 beforeEach(() => {
@@ -49,17 +48,16 @@ beforeEach(() => {
   installPlatform(fakePlatform({ adSdk: sdk, crashReporting: crash, http, deviceInfo: device }));
   NavigationService.instance.hooks.length = 0;
   BannerManager.instance.units.length = 0;
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();
-  log.mockRestore();
 });
+const logged = captureConsoleLog();
 
 const initializeAds = (given: AdsConfig) =>
   initializeAdsWith(given, { navigation: NavigationService.instance });
 const hookKinds = () => NavigationService.instance.hooks.map((hook) => hook.constructor.name);
-const lines = () => log.mock.calls.map((call) => String(call[0]));
+const lines = () => logged.map((call) => String(call[0]));
 
 describe('initializeAds', () => {
   it('initialises the SDK once with the first unit and joins the hooks in order', async () => {

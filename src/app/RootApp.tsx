@@ -44,6 +44,7 @@ const rootsWithRecord = new WeakSet<RootAppProps>();
 
 function setStoreInfoOnce(props: RootAppProps): void {
   if (rootsWithRecord.has(props)) return;
+  // the product's process-wide holder, unless the render brings one of its own
   (props.deps?.storeInfo ?? StoreInfoHolder.instance).setRecord(props.config);
   rootsWithRecord.add(props);
 }

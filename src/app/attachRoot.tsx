@@ -3,6 +3,8 @@ import { useEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import type { AppConfig } from '../config/model/appConfig';
 import { markRootAttached } from '../platform/afterLaunch';
+import type { CrashReporting } from '../platform/crashReporting';
+import type { LocalesService } from '../platform/locales';
 import { releaseLaunchTaps } from '../platform/launchTaps';
 import { WebHistoryBinding, type HistoryBinding } from '../platform/navigation';
 import { platformService } from '../platform/registry';
@@ -46,14 +48,28 @@ export function rootView(
   );
 }
 
+export interface AttachRootDeps {
+  /** Where errors no view catches go. */
+  readonly crashReporting: CrashReporting;
+  /** The device's languages, which decide whether the pre-rendered screen can be taken over. */
+  readonly locales: LocalesService;
+}
+
 /**
  * Mounts the root view; errors no view catches go to crash reporting. When the container holds
  * the build's pre-rendered first screen and the first render will be the same, React takes that
  * markup over as it stands (nothing is drawn again); otherwise the first commit replaces it.
  */
-export function attachRoot(container: Element, config: AppConfig, globals: AppGlobals): Root {
+export function attachRoot(
+  container: Element,
+  config: AppConfig,
+  globals: AppGlobals,
+  deps: Partial<AttachRootDeps> = {},
+): Root {
+  const crashReporting = deps.crashReporting ?? platformService('crashReporting');
+  const locales = deps.locales ?? platformService('locales');
   const onUncaughtError = (error: unknown) => {
-    void platformService('crashReporting').captureException(error);
+    void crashReporting.captureException(error);
   };
   const view = rootView(config, globals, {
     onFirstCommit: () => {
@@ -64,7 +80,7 @@ export function attachRoot(container: Element, config: AppConfig, globals: AppGl
     },
   });
   const app = {
-    locale: appLocaleTag(() => platformService('locales').preferredLocales()),
+    locale: appLocaleTag(() => locales.preferredLocales()),
     openedPath: new WebHistoryBinding().initialPath(),
     initialRoute: config.initialRoute,
   };
@@ -82,8 +98,7 @@ function FirstCommitSignal(props: { onCommit?: () => void }): null {
   useEffect(() => {
     onCommit?.();
     markRootAttached();
-    // Once, for the first commit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the first commit
   }, []);
   return null;
 }

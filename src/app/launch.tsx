@@ -13,6 +13,7 @@ installPlatform(webPlatform());
 const container = pageRoot();
 void main({
   buildConfig: buildAppConfig,
+  // The product's one navigation service runs the hooks the ads add.
   initializeAds: (config) => initializeAds(config, { navigation: NavigationService.instance }),
   attachRoot: (config, globals) => attachRoot(container, config, globals),
   afterLaunch,

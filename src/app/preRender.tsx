@@ -37,7 +37,8 @@ export async function renderFirstScreen(): Promise<FirstScreenMarkup> {
   );
   const config = buildAppConfig();
   const globals = new AppGlobals();
-  // What the interface finds at its launch: the telemetry client and the banner units in place.
+  // What the interface finds at its launch: the telemetry client and the banner units in place;
+  // the hooks go to the product's one navigation service, as at the launch.
   await initializeAds(config, { navigation: NavigationService.instance });
 
   const render = (locale: string): DirectionMarkup => {

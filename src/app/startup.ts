@@ -1,6 +1,8 @@
 import type { AppConfig } from '../config/model/appConfig';
+import type { CrashReporting } from '../platform/crashReporting';
 import { noOpDebugPrint, setDebugPrint } from '../platform/debug';
 import { developerLog } from '../platform/developerLog';
+import type { FirebaseCore } from '../platform/firebaseCore';
 import { platformService } from '../platform/registry';
 import { NavigationService } from '../shell/navigation/NavigationService';
 import { FirebaseAnalyticsSink } from '../telemetry/FirebaseAnalyticsSink';
@@ -18,6 +20,10 @@ export interface StartupDeps {
   readonly attachRoot: (config: AppConfig, globals: AppGlobals) => void;
   /** Runs work the start does not need once the launched app has been shown. */
   readonly afterLaunch: (run: () => void) => void;
+  /** The installed platform's unless given. */
+  readonly crashReporting?: CrashReporting;
+  /** The installed platform's unless given, asked for when Firebase is started. */
+  readonly firebaseCore?: FirebaseCore;
 }
 
 /** From the start of the process to the first screen. */
@@ -34,7 +40,7 @@ export async function runWithCrashReporting(
 ): Promise<void> {
   // Silenced first, so the crash client wraps the silent hook: texts become breadcrumbs only.
   setDebugPrint(noOpDebugPrint);
-  const crashReporting = platformService('crashReporting');
+  const crashReporting = deps.crashReporting ?? platformService('crashReporting');
   let scopeSet!: () => void;
   const scopeConfigured = new Promise<void>((resolve) => (scopeSet = resolve));
   try {
@@ -71,12 +77,13 @@ export function launchUi(config: AppConfig, globals: AppGlobals, deps: StartupDe
   deps.attachRoot(config, globals);
   startFlurryAnalytics(config);
   // Nothing waits for Firebase, so its code and start wait until the first screen is shown.
-  deps.afterLaunch(startFirebase);
+  deps.afterLaunch(() => startFirebase(deps.firebaseCore ?? platformService('firebaseCore')));
 }
 
-function startFirebase(): void {
-  platformService('firebaseCore')
+function startFirebase(firebaseCore: FirebaseCore): void {
+  firebaseCore
     .initializeApp()
+    // The product's one navigation service and analytics sink.
     .then(() => NavigationService.instance.addHook(FirebaseAnalyticsSink.instance))
     .catch((error: unknown) => {
       developerLog('Firebase init(analytics) failed');

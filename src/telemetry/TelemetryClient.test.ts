@@ -1,10 +1,10 @@
 /// <reference types="node" />
-import type { MockInstance } from 'vitest';
 import { createHmac } from 'node:crypto';
 import { FakeCrypto } from '../platform/crypto';
 import { FakeHttp } from '../platform/http';
 import type { AppLifecycleState } from '../platform/lifecycle';
 import { TelemetryClient, pingIntervalMs, type TelemetryEndpoint } from './TelemetryClient';
+import { captureConsoleLog } from '../testing/consoleLog';
 
 const appKey = '0f8e2c1a-5b7d-4e3f-9a6c-2d1b0e9f8a7c';
 const endpoint: TelemetryEndpoint = {
@@ -40,18 +40,16 @@ function query(url: string): [string, string][] {
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
-let log: MockInstance<typeof console.log>;
 beforeEach(() => {
   vi.useFakeTimers();
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.useRealTimers();
-  log.mockRestore();
 });
+const logged = captureConsoleLog();
 
 function printed(): string {
-  return log.mock.calls.map((call) => call.join(' ')).join('\n');
+  return logged.map((call) => call.join(' ')).join('\n');
 }
 
 describe('TelemetryClient ping', () => {
@@ -184,7 +182,7 @@ describe('TelemetryClient ping', () => {
     await settle();
     expect(client.isEnabled).toBe(refused);
     if (refused) {
-      expect(log.mock.calls.at(-1)).toEqual([
+      expect(logged.at(-1)).toEqual([
         'HttpAnswerTooLargeError: Answer longer than 65536 bytes: "{"isEnable"...',
       ]);
     }

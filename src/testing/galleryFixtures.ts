@@ -11,5 +11,3 @@ export function picture(n: number): GalleryImage {
 export function pictureList(count: number): GalleryImageList {
   return new GalleryImageList(Array.from({ length: count }, (_, i) => picture(i)));
 }
-
-export { flush, recordStates } from './holderStates';

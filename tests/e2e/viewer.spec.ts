@@ -1,18 +1,6 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
-import { GalleryPage } from './pages/gallery';
-import { ViewerPage } from './pages/viewer';
 import { expect, test } from './support/fixtures';
 import { expectColour, expectPainted, isPainted, pixelAt, rgb } from './support/painted';
-
-async function openViewer(page: Page, index: number): Promise<ViewerPage> {
-  const gallery = new GalleryPage(page);
-  await gallery.openFromDashboard();
-  await gallery.openPicture(index);
-  const viewer = new ViewerPage(page);
-  await viewer.waitForPicture();
-  return viewer;
-}
 
 /** The pixel sizes of the generated pictures, read from the build's own asset list. */
 const pictureSizes = JSON.parse(readFileSync('assets/picture-manifest.json', 'utf8')) as Record<
@@ -25,8 +13,8 @@ const schemeBackground = rgb('0xFFE2E5FA');
 const landscapeIndex = 3;
 
 test.describe('photo viewer', () => {
-  test('pages from the tapped picture and the title follows', async ({ page }) => {
-    const viewer = await openViewer(page, 1);
+  test('pages from the tapped picture and the title follows', async ({ gallery, viewer }) => {
+    await viewer.openFrom(gallery, 1);
     await expect(viewer.title).toHaveText('file_1670752835206');
     await viewer.swipe(-300);
     await expect(viewer.title).toHaveText('file_1670752834963');
@@ -34,8 +22,12 @@ test.describe('photo viewer', () => {
     await expect(viewer.title).toHaveText('file_1670752835206');
   });
 
-  test('a tap hides and shows the controls and turns the background black', async ({ page }) => {
-    const viewer = await openViewer(page, landscapeIndex);
+  test('a tap hides and shows the controls and turns the background black', async ({
+    page,
+    gallery,
+    viewer,
+  }) => {
+    await viewer.openFrom(gallery, landscapeIndex);
     // Between the app bar and the landscape picture only the background shows.
     const background = () => pixelAt(page, 206, 150);
     expectColour(await background(), schemeBackground);
@@ -51,9 +43,10 @@ test.describe('photo viewer', () => {
   });
 
   test('double tap zooms to cover and back; the zoom button covers and hides the UI', async ({
-    page,
+    gallery,
+    viewer,
   }) => {
-    const viewer = await openViewer(page, 1);
+    await viewer.openFrom(gallery, 1);
     // A portrait picture on a screen of another shape: contained, it spans the width exactly.
     await expect.poll(() => viewer.pictureWidth()).toBeCloseTo(412, 0);
     await viewer.doubleTapPicture();
@@ -67,7 +60,11 @@ test.describe('photo viewer', () => {
     await expect.poll(() => viewer.pictureWidth()).toBeCloseTo(covered, 0);
   });
 
-  test('share shows "Sharing" and closes it once the share is done', async ({ page }) => {
+  test('share shows "Sharing" and closes it once the share is done', async ({
+    page,
+    gallery,
+    viewer,
+  }) => {
     await page.addInitScript(() => {
       const shared: string[] = [];
       Object.assign(window, { __shared: shared });
@@ -81,7 +78,7 @@ test.describe('photo viewer', () => {
           }),
       });
     });
-    const viewer = await openViewer(page, 0);
+    await viewer.openFrom(gallery, 0);
     await viewer.shareButton.tap();
     const dialog = page.getByRole('alertdialog', { name: 'Sharing' });
     await expect(dialog).toBeVisible();
@@ -92,8 +89,8 @@ test.describe('photo viewer', () => {
     await expect(viewer.title).toHaveText('file_1670752942498');
   });
 
-  test('back closes the viewer, also from crop mode', async ({ page, gallery }) => {
-    const viewer = await openViewer(page, 2);
+  test('back closes the viewer, also from crop mode', async ({ page, gallery, viewer }) => {
+    await viewer.openFrom(gallery, 2);
     await viewer.backButton.tap();
     await expect(viewer.region).toHaveCount(0);
     await gallery.openPicture(2);
@@ -171,9 +168,7 @@ test.describe('photo viewer', () => {
     viewer,
   }) => {
     await page.route('**/picture-manifest.json', (route) => route.fulfill({ status: 500 }));
-    await gallery.openFromDashboard();
-    await gallery.openPicture(landscapeIndex);
-    await viewer.waitForPicture();
+    await viewer.openFrom(gallery, landscapeIndex);
     // Contained: the full width, and the height in the picture's own proportion.
     await expect.poll(() => viewer.pictureWidth()).toBeCloseTo(412, 0);
     const drawn = await viewer.pager.evaluate((host) => {
@@ -191,6 +186,8 @@ test.describe('photo viewer', () => {
 
   test('dialogs cover the whole viewer, and a snack bar stands above the banner', async ({
     page,
+    gallery,
+    viewer,
   }) => {
     // The share stays under way until the test lets it finish.
     await page.addInitScript(() => {
@@ -202,7 +199,7 @@ test.describe('photo viewer', () => {
         value: () => new Promise<void>((resolve) => (finish = resolve)),
       });
     });
-    const viewer = await openViewer(page, 1);
+    await viewer.openFrom(gallery, 1);
     const covered = [viewer.backButton, viewer.title, viewer.zoomButton, viewer.shareButton];
     const nonePainted = async () => {
       for (const part of covered) expect(await isPainted(part), `${part}`).toBe(false);

@@ -1,7 +1,4 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
-import { GalleryPage } from './pages/gallery';
-import { ViewerPage } from './pages/viewer';
 import { expect, test } from './support/fixtures';
 import { expectColour, lineThickness, pixelAt, touchPinch } from './support/painted';
 
@@ -24,15 +21,6 @@ function sizeOf(index: number): { width: number; height: number } {
   return entry![1];
 }
 
-async function openViewer(page: Page, index: number): Promise<ViewerPage> {
-  const gallery = new GalleryPage(page);
-  await gallery.openFromDashboard();
-  await gallery.openPicture(index);
-  const viewer = new ViewerPage(page);
-  await viewer.waitForPicture();
-  return viewer;
-}
-
 // The theme's scaffold background, which is also its colour scheme's background.
 const pageBackground = '#e2e5fa';
 // Black at alpha 100 of 255 over the page background.
@@ -42,8 +30,10 @@ const landscapeIndex = 3;
 test.describe('the viewer page', () => {
   test('lies on the scaffold background: the banner bar with its line on it, the pager alone turns black', async ({
     page,
+    gallery,
+    viewer,
   }) => {
-    const viewer = await openViewer(page, landscapeIndex);
+    await viewer.openFrom(gallery, landscapeIndex);
     const banner = (await viewer.region.getByTestId('banner-slot').boundingBox())!;
     // Above the landscape picture only the pager's background shows; under the bar's top line,
     // above its content, only the page's.
@@ -82,9 +72,11 @@ test.describe('the viewer page', () => {
     const size = sizeOf(index);
     test(`a ${size.width} x ${size.height} picture is contained in the ${screen.width} x ${screen.height} screen and centred on it`, async ({
       page,
+      gallery,
+      viewer,
     }) => {
       await page.setViewportSize(screen);
-      const viewer = await openViewer(page, index);
+      await viewer.openFrom(gallery, index);
       const scale = Math.min(screen.width / size.width, screen.height / size.height);
       const width = size.width * scale;
       const height = size.height * scale;
@@ -101,10 +93,12 @@ test.describe('the viewer page', () => {
 
   test('a pinch below the contained scale springs back to it and shows the UI again', async ({
     page,
+    gallery,
+    viewer,
   }) => {
     const index = 13;
     const size = sizeOf(index);
-    const viewer = await openViewer(page, index);
+    await viewer.openFrom(gallery, index);
     const contained = Math.min(412 / size.width, 915 / size.height) * size.width;
     await viewer.tapPicture();
     await expect(viewer.title).toBeHidden();

@@ -1,14 +1,12 @@
-import { GalleryPage } from './pages/gallery';
-import { ViewerPage } from './pages/viewer';
 import { expect, test } from './support/fixtures';
 import { touchPinch } from './support/painted';
 
-test('a pinch past the covering scale stops at twice the covering scale', async ({ page }) => {
-  const gallery = new GalleryPage(page);
-  await gallery.openFromDashboard();
-  await gallery.openPicture(1);
-  const viewer = new ViewerPage(page);
-  await viewer.waitForPicture();
+test('a pinch past the covering scale stops at twice the covering scale', async ({
+  page,
+  gallery,
+  viewer,
+}) => {
+  await viewer.openFrom(gallery, 1);
   const contained = await viewer.restingPictureWidth();
   // the covering width, from the double tap
   await viewer.doubleTapPicture();

@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 import { expect, test } from './support/fixtures';
-import { GalleryPage } from './pages/gallery';
-import { tempFiles, ViewerPage } from './pages/viewer';
+import type { GalleryPage } from './pages/gallery';
+import { tempFiles, type ViewerPage } from './pages/viewer';
 import { expectColour, pixelAt, touchDrag, untilInPlace } from './support/painted';
 
 function pngSize(bytes: Buffer): { width: number; height: number } {
@@ -45,24 +45,24 @@ async function countWritesOnThePage(page: Page): Promise<() => Promise<number>> 
     );
 }
 
-async function cropFromViewer(page: Page, index: number): Promise<ViewerPage> {
-  const gallery = new GalleryPage(page);
-  await gallery.openFromDashboard();
-  await gallery.openPicture(index);
-  const viewer = new ViewerPage(page);
-  await viewer.waitForPicture();
+/** Opens the gallery's picture at `index`, crops it as the crop view starts, up to the dialog. */
+async function cropFromViewer(gallery: GalleryPage, viewer: ViewerPage, index: number) {
+  await viewer.openFrom(gallery, index);
   await viewer.setWallpaperButton.tap();
   await expect(viewer.cropButton).toBeVisible();
-  await expect(page.getByTestId('crop-corner')).toBeVisible();
+  await expect(viewer.page.getByTestId('crop-corner')).toBeVisible();
   await viewer.cropButton.tap();
   await expect(viewer.locationDialog).toBeVisible();
-  return viewer;
 }
 
 test.describe('set as wallpaper', () => {
-  test('crops to the screen, applies to the home screen and removes the file', async ({ page }) => {
+  test('crops to the screen, applies to the home screen and removes the file', async ({
+    page,
+    gallery,
+    viewer,
+  }) => {
     const writesOnThePage = await countWritesOnThePage(page);
-    const viewer = await cropFromViewer(page, 1);
+    await cropFromViewer(gallery, viewer, 1);
     const [files] = [await tempFiles(page)];
     expect(files).toHaveLength(1);
     expect(files[0]).toMatch(/^cropped_image_\d+\.jpg$/);
@@ -90,8 +90,12 @@ test.describe('set as wallpaper', () => {
     expect(await writesOnThePage()).toBe(0);
   });
 
-  test('a tap outside the location dialog applies nothing and keeps the file', async ({ page }) => {
-    const viewer = await cropFromViewer(page, 0);
+  test('a tap outside the location dialog applies nothing and keeps the file', async ({
+    page,
+    gallery,
+    viewer,
+  }) => {
+    await cropFromViewer(gallery, viewer, 0);
     // the dialog takes no tap while it comes in
     await untilInPlace(viewer.locationDialog);
     await page.mouse.click(5, 5);
@@ -101,7 +105,11 @@ test.describe('set as wallpaper', () => {
     await expect(viewer.setWallpaperButton).toBeVisible();
   });
 
-  test('a failing wallpaper service shows the failure and keeps the file', async ({ page }) => {
+  test('a failing wallpaper service shows the failure and keeps the file', async ({
+    page,
+    gallery,
+    viewer,
+  }) => {
     await page.addInitScript(() => {
       const click = HTMLAnchorElement.prototype.click;
       HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
@@ -110,7 +118,7 @@ test.describe('set as wallpaper', () => {
         click.call(this);
       };
     });
-    const viewer = await cropFromViewer(page, 1);
+    await cropFromViewer(gallery, viewer, 1);
     await viewer.locationDialog.getByRole('button', { name: 'Both' }).tap();
     await expect(page.getByText('😢 Wallpaper could not be applied.')).toBeVisible();
     expect(await tempFiles(page)).toHaveLength(1);
@@ -121,9 +129,7 @@ test.describe('set as wallpaper', () => {
     gallery,
     viewer,
   }) => {
-    await gallery.openFromDashboard();
-    await gallery.openPicture(2);
-    await viewer.waitForPicture();
+    await viewer.openFrom(gallery, 2);
     await viewer.setWallpaperButton.tap();
     await viewer.cropCloseButton.tap();
     await expect(viewer.cropButton).toBeHidden();
@@ -136,9 +142,7 @@ test.describe('set as wallpaper', () => {
     gallery,
     viewer,
   }) => {
-    await gallery.openFromDashboard();
-    await gallery.openPicture(0);
-    await viewer.waitForPicture();
+    await viewer.openFrom(gallery, 0);
     await viewer.setWallpaperButton.tap();
     const corner = page.getByTestId('crop-corner');
     await expect(corner).toBeVisible();
@@ -171,9 +175,11 @@ test.describe('set as wallpaper', () => {
   ]) {
     test(`the location dialog spans the screen less its insets at ${viewport.width} px, its tiles too`, async ({
       page,
+      gallery,
+      viewer,
     }) => {
       await page.setViewportSize(viewport);
-      const viewer = await cropFromViewer(page, 1);
+      await cropFromViewer(gallery, viewer, 1);
       const dialog = viewer.locationDialog;
       // polled: the dialog fades in
       await expect.poll(async () => (await dialog.boundingBox())?.x).toBeCloseTo(40, 0);

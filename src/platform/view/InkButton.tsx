@@ -151,8 +151,7 @@ export function InkButton({
 
   useEffect(() => {
     if (focusVisible && focusRipple) start(null, true);
-    // Pulses once each time the keyboard brings the focus here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- pulses once each time the keyboard brings the focus here
   }, [focusVisible, focusRipple]);
 
   const touchClick = useTouchClick<HTMLButtonElement>();

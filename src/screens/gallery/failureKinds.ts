@@ -23,8 +23,3 @@ export function isProgrammingError(error: unknown): boolean {
     (error instanceof TypeError && !/fetch|network/i.test(error.message))
   );
 }
-
-/** The failure's text as the debug-print hook gets it. */
-export function failureText(error: unknown): string {
-  return String(error);
-}

@@ -27,9 +27,7 @@ test.describe('share faults', () => {
     }) => {
       const reports = await watchReports(page);
       await installFaults(page, [fault]);
-      await gallery.openFromDashboard();
-      await gallery.openPicture(1);
-      await viewer.waitForPicture();
+      await viewer.openFrom(gallery, 1);
 
       await viewer.shareButton.tap();
       const dialog = page.getByRole('alertdialog', { name: 'Sharing' });

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { untilInPlace } from '../support/painted';
-import { DashboardPage } from './dashboard';
+import type { DashboardPage } from './dashboard';
 
 /** The gallery grid as a user sees it. */
 export class GalleryPage {
@@ -8,9 +8,11 @@ export class GalleryPage {
   readonly region: Locator;
   readonly grid: Locator;
   readonly cells: Locator;
+  readonly #dashboard: DashboardPage;
 
-  constructor(page: Page) {
+  constructor(page: Page, dashboard: DashboardPage) {
     this.page = page;
+    this.#dashboard = dashboard;
     this.region = page.getByRole('region', { name: 'Gallery page' });
     this.grid = this.region.getByTestId('photo-grid');
     this.cells = this.grid.getByRole('listitem');
@@ -18,9 +20,8 @@ export class GalleryPage {
 
   /** From a fresh start, taps the dashboard's collection card; the page has then come to rest. */
   async openFromDashboard(): Promise<void> {
-    const dashboard = new DashboardPage(this.page);
-    await dashboard.open();
-    await dashboard.card.tap();
+    await this.#dashboard.open();
+    await this.#dashboard.card.tap();
     await expect(this.cells.first()).toBeVisible();
     // the page slides in: boxes read before it ends are still on their way
     await untilInPlace(this.region);

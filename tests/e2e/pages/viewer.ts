@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import type { GalleryPage } from './gallery';
 
 /** The full-screen photo viewer. */
 export class ViewerPage {
@@ -30,6 +31,13 @@ export class ViewerPage {
 
   async waitForPicture(): Promise<void> {
     await expect(this.pager).toHaveAttribute('data-picture-shown', 'true');
+  }
+
+  /** From a fresh start, opens the gallery's picture at `index` and waits until it is shown. */
+  async openFrom(gallery: GalleryPage, index: number): Promise<void> {
+    await gallery.openFromDashboard();
+    await gallery.openPicture(index);
+    await this.waitForPicture();
   }
 
   /** The drawn width of the picture on screen, in CSS pixels. */

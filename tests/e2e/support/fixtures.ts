@@ -16,7 +16,7 @@ export const test = base.extend<{
   launchScreen: LaunchScreen;
 }>({
   dashboard: async ({ page }, use) => use(new DashboardPage(page)),
-  gallery: async ({ page }, use) => use(new GalleryPage(page)),
+  gallery: async ({ page, dashboard }, use) => use(new GalleryPage(page, dashboard)),
   viewer: async ({ page }, use) => use(new ViewerPage(page)),
   about: async ({ page }, use) => use(new AboutPage(page)),
   ads: async ({ page }, use) => use(new AdsPage(page)),

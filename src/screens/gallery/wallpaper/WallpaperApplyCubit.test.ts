@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { getDebugPrint, setDebugPrint } from '../../../platform/debug';
+import { describe, expect, it } from 'vitest';
 import { FakeTempDirectory } from '../../../platform/tempDirectory';
 import { FakeWallpaperService } from '../../../platform/wallpaper';
-import { flush, recordStates } from '../../../testing/galleryFixtures';
+import { captureDebugPrints } from '../../../testing/debugPrints';
+import { flush, recordStates } from '../../../testing/holderStates';
 import type { WallpaperLocation } from '../galleryTypes';
 import { WallpaperApplyCubit } from './WallpaperApplyCubit';
 import {
@@ -14,13 +14,7 @@ import {
 const success = '😊 Wallpaper applied successfully.';
 const failure = '😢 Wallpaper could not be applied.';
 
-let printed: unknown[];
-const originalPrint = getDebugPrint();
-beforeEach(() => {
-  printed = [];
-  setDebugPrint((message) => printed.push(message));
-});
-afterEach(() => setDebugPrint(originalPrint));
+const printed = captureDebugPrints();
 
 async function setUp() {
   const directory = new FakeTempDirectory();

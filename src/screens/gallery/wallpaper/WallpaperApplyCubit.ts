@@ -1,10 +1,10 @@
 import { Cubit } from '../../../platform/state';
 import { debugPrint } from '../../../platform/debug';
+import { errorText } from '../../../platform/errorText';
 import { platformService } from '../../../platform/registry';
 import type { TempDirectory } from '../../../platform/tempDirectory';
 import type { WallpaperService } from '../../../platform/wallpaper';
 import { wallpaperLocationCode } from '../../../config/model/enums';
-import { failureText } from '../failureKinds';
 import type { WallpaperLocation } from '../galleryTypes';
 import {
   WallpaperApplyFailure,
@@ -54,14 +54,14 @@ export class WallpaperApplyCubit extends Cubit<WallpaperApplyState> {
         false,
       );
     } catch (error) {
-      debugPrint(failureText(error));
+      debugPrint(errorText(error));
       return false;
     }
     try {
       await this.#deps.tempDirectory.delete(file);
     } catch (error) {
       // The service has answered: a leftover file does not undo a wallpaper that changed.
-      debugPrint(failureText(error));
+      debugPrint(errorText(error));
     }
     return answer === true;
   }

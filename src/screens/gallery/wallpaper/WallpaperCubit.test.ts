@@ -1,12 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { getDebugPrint, setDebugPrint } from '../../../platform/debug';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setDebugPrint } from '../../../platform/debug';
 import { SocketError } from '../../../platform/connectivity';
 import { FakeTempDirectory } from '../../../platform/tempDirectory';
 import { FakeCrashReporting } from '../../../platform/crashReporting';
 import { FakeWallpaperService } from '../../../platform/wallpaper';
 import { AssetImage } from '../../../config/model/assetImage';
 import { pictureRows } from '../../../config/generated/pictures';
-import { flush, picture, recordStates } from '../../../testing/galleryFixtures';
+import { captureDebugPrints } from '../../../testing/debugPrints';
+import { picture } from '../../../testing/galleryFixtures';
+import { flush, recordStates } from '../../../testing/holderStates';
 import type { WallpaperLocation } from '../galleryTypes';
 import { cropFilePath } from './cropFile';
 import { WallpaperApplyCubit } from './WallpaperApplyCubit';
@@ -24,13 +26,7 @@ const image = picture(0).image;
 const pictureBytes = Uint8Array.of(0xff, 0xd8, 0xff);
 const png = (n: number) => Uint8Array.of(0x89, 0x50, 0x4e, 0x47, n);
 
-let printed: unknown[];
-const originalPrint = getDebugPrint();
-beforeEach(() => {
-  printed = [];
-  setDebugPrint((message) => printed.push(message));
-});
-afterEach(() => setDebugPrint(originalPrint));
+const printed = captureDebugPrints();
 
 function bundle(load: (key: string) => Promise<Uint8Array>): AssetBundle & { keys: string[] } {
   const keys: string[] = [];

@@ -1,11 +1,12 @@
 import { Cubit } from '../../../platform/state';
 import { debugPrint } from '../../../platform/debug';
+import { errorText } from '../../../platform/errorText';
 import { platformService } from '../../../platform/registry';
 import { SocketError } from '../../../platform/connectivity';
 import type { AssetBundle } from '../../../platform/assetBundle';
 import type { CrashReporting } from '../../../platform/crashReporting';
 import type { TempDirectory } from '../../../platform/tempDirectory';
-import { failureText, isProgrammingError } from '../failureKinds';
+import { isProgrammingError } from '../failureKinds';
 import type { AssetImage, WallpaperLocation } from '../galleryTypes';
 import { cropFilePath } from './cropFile';
 import type { WallpaperApplyCubit } from './WallpaperApplyCubit';
@@ -71,7 +72,7 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
           error instanceof SocketError ? wallpaperDownloadFailed : wallpaperFailed,
         ),
       );
-      debugPrint(failureText(error));
+      debugPrint(errorText(error));
     }
   }
 
@@ -127,7 +128,7 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
   /** A crop that cannot be made or written: the error text, and one crash report. */
   cropFailed(error: unknown): void {
     this.#emitOpen(new WallpaperError(wallpaperFailed));
-    debugPrint(failureText(error));
+    debugPrint(errorText(error));
     void this.#deps.crashReporting.captureException(error);
   }
 }
