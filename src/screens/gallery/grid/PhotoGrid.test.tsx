@@ -22,6 +22,35 @@ function Cell({ index }: { index: number }) {
 
 let connectivity: FakeConnectivity;
 
+/** The browser's intersection observers, made by hand: jsdom lays nothing out. */
+const intersections = {
+  callbacks: [] as IntersectionObserverCallback[],
+  observed: new Set<Element>(),
+  report(target: Element, isIntersecting: boolean) {
+    expect(this.observed.has(target)).toBe(true);
+    for (const callback of this.callbacks) {
+      callback(
+        [{ target, isIntersecting } as IntersectionObserverEntry],
+        {} as IntersectionObserver,
+      );
+    }
+  },
+};
+vi.stubGlobal(
+  'IntersectionObserver',
+  class {
+    constructor(callback: IntersectionObserverCallback) {
+      intersections.callbacks.push(callback);
+    }
+    observe(target: Element) {
+      intersections.observed.add(target);
+    }
+    unobserve(target: Element) {
+      intersections.observed.delete(target);
+    }
+  },
+);
+
 function renderGrid(options: { controller?: ScrollController; onPagination?: () => void } = {}) {
   return render(
     // 412 wide, three columns: cells of about 135 px, so 7 rows fill 915 px.
@@ -77,7 +106,7 @@ describe('PhotoGrid', () => {
     expect(screen.getByRole('button', { name: 'lazy 144' })).toBeInTheDocument();
   });
 
-  it('tells a cell built later whether the browser renders it, and the first screenful nothing', () => {
+  it('tells a cell built later whether it is on screen, and the first screenful nothing', () => {
     renderGrid();
     act(() => {
       vi.advanceTimersByTime(1000);
@@ -88,17 +117,13 @@ describe('PhotoGrid', () => {
       'undefined',
     );
     const lazy = screen.getByRole('button', { name: 'lazy 30' });
-    // skipped (far from the screen) until the browser says otherwise
+    // off screen until the browser says otherwise
     expect(lazy).toHaveAttribute('data-on-screen', 'false');
-    const stateChange = (skipped: boolean) =>
-      act(() => {
-        cells()[30]!.dispatchEvent(
-          Object.assign(new Event('contentvisibilityautostatechange'), { skipped }),
-        );
-      });
-    stateChange(false);
+    const intersects = (isIntersecting: boolean) =>
+      act(() => intersections.report(cells()[30]!, isIntersecting));
+    intersects(true);
     expect(lazy).toHaveAttribute('data-on-screen', 'true');
-    stateChange(true);
+    intersects(false);
     expect(lazy).toHaveAttribute('data-on-screen', 'false');
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { whenIdle } from '../../../platform/idle';
 import { afterFlights, flightUnderWay } from '../../../platform/photoViewer/liftedFlight';
@@ -11,6 +11,7 @@ import { VisibleCellContext } from './visibleCells';
 import { ReloadRoundContext, useConnectionRestoredRound } from './reloadRound';
 import { ProgressSpinner } from '../../../shell/progress/ProgressSpinner';
 import { useLatest } from '../../../platform/view';
+import { watchOnScreen } from '../../../platform/view/onScreen';
 
 export interface PhotoGridProps {
   readonly onRefresh: () => Promise<void>;
@@ -39,20 +40,15 @@ const lazyCell = { eager: false, onScreen: false };
 const lazyCellOnScreen = { eager: false, onScreen: true };
 
 /**
- * A cell built after the first screenful. The browser skips its rendering while it is far from
- * the screen (`content-visibility`) and says when that changes: it shows its spinner only then.
+ * A cell built after the first screenful, below the screen: it shows its spinner only while it is
+ * on screen. Each spinner started (near the screen too, where the browser renders cells) turned
+ * its animations on the page's thread, so the cells of each step kept the gallery rendering frame
+ * after frame, and a tap waited for those frames.
  */
 function LazyCell(props: { children: ReactNode }): ReactNode {
   const element = useRef<HTMLDivElement>(null);
   const [onScreen, setOnScreen] = useState(false);
-  // Listened to before the cell's first frame, in which the browser decides.
-  useLayoutEffect(() => {
-    const cell = element.current;
-    if (!cell) return;
-    const changed = (event: Event) => setOnScreen(!('skipped' in event && event.skipped));
-    cell.addEventListener('contentvisibilityautostatechange', changed);
-    return () => cell.removeEventListener('contentvisibilityautostatechange', changed);
-  }, []);
+  useEffect(() => (element.current ? watchOnScreen(element.current, setOnScreen) : undefined), []);
   return (
     <div ref={element} role="listitem" style={cellStyle}>
       <VisibleCellContext value={onScreen ? lazyCellOnScreen : lazyCell}>

@@ -6,8 +6,8 @@ export interface VisibleCell {
   /** Told once its picture has loaded or failed. */
   readonly onSettled?: () => void;
   /**
-   * False while the browser skips the cell's rendering, far from the screen: its loading spinner
-   * is left out then, since every spinner started asks for frames of the page's thread.
+   * False while the cell is off screen: its loading spinner is left out then, since every spinner
+   * started asks for frames of the page's thread.
    */
   readonly onScreen?: boolean;
 }
