@@ -71,7 +71,7 @@ function renderGrid(options: { controller?: ScrollController; onPagination?: () 
 const cells = () => screen.queryAllByRole('listitem');
 // Each step schedules the next once it has been built.
 const buildRest = () => {
-  for (let step = 0; step < 20; step++)
+  for (let step = 0; step < 40; step++)
     act(() => {
       vi.runOnlyPendingTimers();
     });
