@@ -34,8 +34,8 @@ const cellStyle = {
   containIntrinsicSize: 'auto 135px',
 } as const;
 
-/** Cells added per idle moment after the first screenful: two rows, so that no step holds a tap up long. */
-const cellsPerStep = 6;
+/** Cells added per idle moment after the first screenful: few, so that no step holds up a frame. */
+const cellsPerStep = 12;
 const lazyCell = { eager: false, onScreen: false };
 const lazyCellOnScreen = { eager: false, onScreen: true };
 
