@@ -26,8 +26,14 @@ const safeArea: CSSProperties = {
   paddingLeft: 'env(safe-area-inset-left, 0px)',
 };
 
-// The ad view is the ad network's own: it inherits none of the page's text style.
-const centred: CSSProperties = { all: 'initial', display: 'flex', justifyContent: 'center' };
+// The ad view is the ad network's own: it inherits none of the page's text style. It is hidden
+// with the page, though: a visibility of its own would paint it over a page that hides it.
+const centred: CSSProperties = {
+  all: 'initial',
+  visibility: 'inherit',
+  display: 'flex',
+  justifyContent: 'center',
+};
 
 /** The view for the bottom of a page: the banner bar, or nothing when the activity has no banner. */
 export function bannerSlotFor(activity: BannerActivity): ReactElement {

@@ -40,6 +40,14 @@ export function MediaQueryProvider(props: {
   return createElement(MediaQueryContext.Provider, { value: props.value }, props.children);
 }
 
+/**
+ * `px` below the status bar, in CSS: the top inset the media query reports, drawn by the style
+ * itself, so a screen pre-rendered before any script has run has it already.
+ */
+export function belowTopInset(px: number): string {
+  return `calc(env(safe-area-inset-top, 0px) + ${px}px)`;
+}
+
 const sides = ['top', 'bottom', 'left', 'right'] as const;
 let probe: HTMLElement | null = null;
 

@@ -1,7 +1,18 @@
 import type { Locator } from '@playwright/test';
 import { galleryRoute } from './pages/dashboard';
 import { expect, test } from './support/fixtures';
-import { isPainted, touchDrag } from './support/painted';
+import sharp from 'sharp';
+import { expectColour, isPainted, pixelIn, touchDrag } from './support/painted';
+
+/** How many pixels of a screenshot are near white: the glyphs of a white text. */
+async function brightPixels(png: Buffer): Promise<number> {
+  const { data } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  let bright = 0;
+  for (let i = 0; i < data.length; i += 3) {
+    if (data[i]! >= 235 && data[i + 1]! >= 235 && data[i + 2]! >= 235) bright++;
+  }
+  return bright;
+}
 
 test.describe('dashboard', () => {
   test('opens on the collections with the translucent app bar and its actions', async ({
@@ -39,6 +50,38 @@ test.describe('dashboard', () => {
     await dashboard.card.tap();
     await expect(page).toHaveURL(new RegExp(`${galleryRoute}$`));
     await expect(dashboard.region).toBeHidden();
+  });
+
+  test('a press on the card spreads its ink over the cover picture, under the caption and the count', async ({
+    page,
+    dashboard,
+  }) => {
+    await dashboard.open();
+    const caption = dashboard.card.getByText('Harlowind');
+    const glyphs = async (text: Locator) => brightPixels(await text.screenshot({ scale: 'css' }));
+    const caption0 = await glyphs(caption);
+    const count0 = await glyphs(dashboard.count);
+    const cover0 = await pixelIn(dashboard.card, 0.5, 0.4);
+    expect(caption0).toBeGreaterThan(100);
+    expect(count0).toBeGreaterThan(50);
+
+    const box = (await dashboard.card.boundingBox())!;
+    const finger = [{ x: box.x + box.width * 0.3, y: box.y + box.height * 0.7, id: 1 }];
+    const client = await page.context().newCDPSession(page);
+    await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger });
+    // the drop has spread over the whole card and is held there
+    await page.waitForTimeout(900);
+    const pressed = (c: number) => Math.round(c * 0.7);
+    expectColour(
+      await pixelIn(dashboard.card, 0.5, 0.4),
+      { r: pressed(cover0.r), g: pressed(cover0.g), b: pressed(cover0.b) },
+      4,
+    );
+    // the caption's title and the count are drawn over the ink, as white as before
+    expect(await glyphs(caption)).toBeGreaterThan(caption0 * 0.9);
+    expect(await glyphs(dashboard.count)).toBeGreaterThan(count0 * 0.9);
+    await page.screenshot({ path: test.info().outputPath('pressed-card.png') });
+    await client.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
   });
 
   test('About opens the About page and back returns to the dashboard', async ({

@@ -293,3 +293,40 @@ for (const locale of ['ar-EG', 'en-US']) {
     });
   });
 }
+
+test('under a status bar, the first paint already leaves its inset above the toolbar, as the app does', async ({
+  page,
+  dashboard,
+  launchScreen,
+}) => {
+  const client = await page.context().newCDPSession(page);
+  await client.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 24 } });
+  await setDemoAds(page, { fill: 0, bannerFill: 0 });
+  await launchScreen.holdAppCode();
+  await page.goto('/');
+  await launchScreen.shown();
+  await expectPainted(dashboard.heading);
+  const header = page.getByTestId('dashboard-header');
+  const banner = (await page.getByTestId('banner-slot').boundingBox())!;
+  const clip = { x: 0, y: 0, width: 412, height: Math.floor(banner.y) };
+  const atFirstPaint = await page.screenshot({ clip });
+  // the status bar's 24, then the expanded 60, and the toolbar's buttons below the inset
+  expect((await header.boundingBox())!.height).toBeCloseTo(84, 0);
+  expect((await dashboard.aboutButton.boundingBox())!.y).toBeCloseTo(24 + 3, 0);
+
+  launchScreen.release();
+  await launchScreen.launched();
+  await page.waitForTimeout(300);
+  const afterTakeOver = await page.screenshot({ clip });
+  await test.info().attach('first paint', { body: atFirstPaint, contentType: 'image/png' });
+  await test.info().attach('taken over', { body: afterTakeOver, contentType: 'image/png' });
+  expect(await changedPixels(atFirstPaint, afterTakeOver)).toBe(0);
+
+  // the open search bar takes the toolbar's 56 under the inset, and gives it back
+  await dashboard.openSearch();
+  await expect.poll(async () => (await header.boundingBox())!.height).toBeCloseTo(80, 0);
+  expect((await dashboard.searchField.boundingBox())!.y).toBeGreaterThanOrEqual(24);
+  await page.goBack();
+  await expect.poll(async () => (await header.boundingBox())!.height).toBeCloseTo(84, 0);
+  await client.detach();
+});

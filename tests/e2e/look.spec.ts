@@ -331,6 +331,41 @@ test.describe('the look of the toolkit', () => {
   });
 });
 
+test.describe('in landscape with a notch at one side', () => {
+  test.use({ viewport: { width: 915, height: 412 } });
+
+  for (const side of ['left', 'right'] as const) {
+    test(`at the ${side}, the app bars keep their buttons and title clear of it, their colour under it`, async ({
+      page,
+      dashboard,
+      gallery,
+    }) => {
+      const notch = 32;
+      const client = await page.context().newCDPSession(page);
+      await client.send('Emulation.setSafeAreaInsetsOverride', { insets: { [side]: notch } });
+      const clear = { left: side === 'left' ? notch : 0, right: side === 'right' ? notch : 0 };
+      await dashboard.open();
+      const title = (await dashboard.title.boundingBox())!;
+      const about = (await dashboard.aboutButton.boundingBox())!;
+      expect(title.x).toBeCloseTo(clear.left + 16, 0);
+      expect(about.x + about.width).toBeCloseTo(915 - clear.right, 0);
+
+      await gallery.openFromDashboard();
+      const bar = gallery.region.locator('header').first();
+      const back = (await gallery.region.getByRole('button', { name: 'Back' }).boundingBox())!;
+      const galleryAbout = (await gallery.region
+        .getByRole('button', { name: 'About' })
+        .boundingBox())!;
+      // the leading button centred in its 56 wide slot, after the notch
+      expect(back.x).toBeCloseTo(clear.left + 3, 0);
+      expect(galleryAbout.x + galleryAbout.width).toBeCloseTo(915 - clear.right, 0);
+      const under = side === 'left' ? 0.01 : 0.99;
+      expectColour(await pixelIn(bar, under, 0.15), '0xFFD64B07');
+      await client.detach();
+    });
+  }
+});
+
 async function expectDialogSurface(dialog: Locator): Promise<void> {
   const box = (await dialog.boundingBox())!;
   expect(box.width).toBeGreaterThanOrEqual(280);

@@ -1,6 +1,16 @@
 import { readFileSync } from 'node:fs';
+import { writeFile } from 'node:fs/promises';
+import sharp from 'sharp';
 import { expect, test } from './support/fixtures';
-import { expectColour, expectPainted, isPainted, pixelAt, rgb } from './support/painted';
+import {
+  changedPixels,
+  expectColour,
+  expectPainted,
+  isPainted,
+  pixelAt,
+  recordScreen,
+  rgb,
+} from './support/painted';
 
 /** The pixel sizes of the generated pictures, read from the build's own asset list. */
 const pictureSizes = JSON.parse(readFileSync('assets/picture-manifest.json', 'utf8')) as Record<
@@ -160,6 +170,60 @@ test.describe('photo viewer', () => {
     expect(Math.abs(landed.width - cell.width)).toBeLessThan(4);
     // the picture lands over the grid, not over an empty page
     expect(landed.gridSeen).toBe(true);
+  });
+
+  test('while the picture flies back, the bottom bar painted is the gallery’s, not the viewer’s', async ({
+    page,
+    gallery,
+    viewer,
+  }) => {
+    await gallery.openFromDashboard();
+    await gallery.openPicture(4);
+    await viewer.waitForPicture();
+    const bar = (await page.getByTestId('banner-slot').last().boundingBox())!;
+    const spot = { x: bar.x + bar.width / 2, y: bar.y + bar.height / 2 };
+    // Every frame of the flight (the picture smaller than the screen): whose banner bar, if any,
+    // the hit test at the bar's centre lands on.
+    const hits = page.evaluate(
+      (spot) =>
+        new Promise<string[]>((resolve) => {
+          const seen: string[] = [];
+          const step = () => {
+            const flying = [...document.querySelectorAll('.pswp img')]
+              .map((img) => img.getBoundingClientRect())
+              .some((box) => box.width > 0 && box.width < 400 && box.left >= -1);
+            if (flying) {
+              const hit = document.elementFromPoint(spot.x, spot.y);
+              const bar = hit?.closest('[aria-label="Banner ad"]');
+              seen.push(bar?.closest('section')?.getAttribute('aria-label') ?? 'no bar');
+            }
+            if (document.querySelector('.pswp')) requestAnimationFrame(step);
+            else resolve(seen);
+          };
+          requestAnimationFrame(step);
+        }),
+      spot,
+    );
+    const screen = await recordScreen(page);
+    await viewer.backButton.tap();
+    const seen = await hits;
+    const frames = await screen.stop();
+    await expect(viewer.region).toHaveCount(0);
+    expect(seen.length).toBeGreaterThan(3);
+    expect(seen).not.toContain('Photo viewer');
+    // on screen: from the flight's first frames on, the bar is the one the gallery keeps
+    const clip = { x: 0, y: Math.ceil(bar.y) + 2, width: 412, height: Math.floor(bar.height) - 4 };
+    const settled = await page.screenshot({ clip, scale: 'css' });
+    const strip = (png: Buffer) =>
+      sharp(png).extract({ left: clip.x, top: clip.y, width: clip.width, height: clip.height });
+    const last = frames.at(-1)!;
+    const middle = frames[Math.floor(frames.length / 2)]!;
+    await writeFile(test.info().outputPath('mid-flight.png'), middle.png);
+    expect(
+      await changedPixels(await strip(middle.png).png().toBuffer(), settled),
+      'bar mid-flight',
+    ).toBe(0);
+    expect(await changedPixels(await strip(last.png).png().toBuffer(), settled)).toBe(0);
   });
 
   test('without the picture list, a landscape picture keeps its own shape', async ({

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { DashboardActivityConfig } from '../../config/model/activities';
 import { SearchType } from '../../config/model/enums';
 import type { ThemeData } from '../../config/model/theme';
+import { belowTopInset } from '../../platform/mediaQuery';
 import { useNavigator } from '../../platform/navigation';
 import { useCubit } from '../../platform/state';
 import { SearchBarBloc } from '../../shell/search/SearchBarBloc';
@@ -36,7 +37,8 @@ export function CollapsingAppBar(props: {
   const navigator = useNavigator();
   const title = usePageAppBarTitle(activity);
   const header = { topInset, expandedHeight: props.expandedHeight };
-  const height = maxExtent(header);
+  // The status bar's part is drawn by the style, so the pre-rendered first screen has it too.
+  const height = belowTopInset(maxExtent(header) - topInset);
   const opacity = toolbarOpacity(header, props.shrinkOffset);
   const elevation = headerElevation(appBarElevationFor(props.theme), props.forceElevated, false);
   return (
@@ -47,7 +49,7 @@ export function CollapsingAppBar(props: {
       <AppBarFrame
         position="absolute"
         elevation={elevation}
-        style={{ inset: 0, height: '100%', paddingTop: topInset }}
+        style={{ inset: 0, height: '100%', paddingTop: belowTopInset(0) }}
         toolbarOpacity={opacity}
         toolbarTestId="dashboard-toolbar"
       >
@@ -58,7 +60,7 @@ export function CollapsingAppBar(props: {
       <div
         style={{
           position: 'absolute',
-          top: topInset,
+          top: belowTopInset(0),
           right: 0,
           height: toolbarHeight,
           zIndex: 1200,

@@ -30,9 +30,11 @@ export function CollectionTileBaseView({
           backgroundRepeat: 'no-repeat',
         }}
       />
+      {/* The caption strip lies over the ink, which spreads over the picture only. */}
       <div
         style={{
           position: 'relative',
+          zIndex: 1,
           marginTop: 'auto',
           width: '100%',
           minHeight: 67,

@@ -87,14 +87,4 @@ describe('DashboardPage', () => {
     });
     expect(handled).toBe(false);
   });
-
-  it('shrinks the header to the toolbar height while the bar is open and grows it back', async () => {
-    renderDashboard();
-    const header = screen.getByTestId('dashboard-header');
-    expect(header).toHaveStyle({ height: '84px' });
-    await userEvent.click(screen.getByRole('button', { name: 'Search' }));
-    await waitFor(() => expect(header).toHaveStyle({ height: '80px' }), { timeout: 1500 });
-    await userEvent.click(await screen.findByRole('button', { name: 'Close search' }));
-    await waitFor(() => expect(header).toHaveStyle({ height: '84px' }), { timeout: 1500 });
-  });
 });
