@@ -28,6 +28,16 @@ interface Taken {
   readonly index: number;
 }
 
+let handingOver = false;
+
+/**
+ * Whether the click being handled is a press the launch screen took, handed to the app: its ink
+ * has been on screen since the press.
+ */
+export function isLaunchTapHandOver(): boolean {
+  return handingOver;
+}
+
 export interface LaunchTapCatcher {
   /** Stops catching and hands the press taken, if any, to the app's own handlers. */
   release(): void;
@@ -151,7 +161,13 @@ export function catchLaunchTaps(screen: Element, target: EventTarget = window): 
       // the press is the app's now: its ink fades as a released press's does
       ink.leave();
       const now = control.isConnected ? control : screen.querySelectorAll(controlSelector)[index];
-      if (now instanceof HTMLElement) now.click();
+      if (!(now instanceof HTMLElement)) return;
+      handingOver = true;
+      try {
+        now.click();
+      } finally {
+        handingOver = false;
+      }
     },
   };
   current = catcher;

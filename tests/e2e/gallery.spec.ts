@@ -84,6 +84,27 @@ test.describe('gallery', () => {
     }
   });
 
+  test('a cell scrolled onto the screen while its thumbnail loads shows its spinner', async ({
+    page,
+    dashboard,
+    gallery,
+  }) => {
+    // The first screenful loads; every later thumbnail is held.
+    let requests = 0;
+    await page.route('**/thumbnails/**', (route) =>
+      ++requests <= 24 ? route.continue() : new Promise<void>(() => {}),
+    );
+    await dashboard.open();
+    await dashboard.card.tap();
+    await expect(gallery.cells).toHaveCount(145);
+    const cell = gallery.cell(91);
+    await cell.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await expectPainted(cell);
+    // the spinner takes no touches (elementFromPoint passes it by): its arc's pixels tell
+    const spinner = cell.getByRole('progressbar', { name: 'Loading picture' });
+    await expect.poll(() => inkPixels(spinner, '#ad2c6a', 40)).toBeGreaterThan(20);
+  });
+
   test('while its code is still on its way the gallery shows its background and a spinner', async ({
     page,
     dashboard,

@@ -172,12 +172,22 @@ test.describe('opening the viewer', () => {
   }) => {
     await gallery.openFromDashboard();
     const cell = (await gallery.cell(portrait.index).boundingBox())!;
+    // The flight is held still as it starts, before its first frame: paused only once the tap
+    // has been answered, it could have landed by then on a busy machine. The full picture is held
+    // back too: joining the flight while the pixels are read, it would change them.
+    await page.route(/\/\/[^/]+\/downloaded_assets\//, () => {});
+    await page.evaluate(() => {
+      new MutationObserver((changes, observer) => {
+        const flight = document.querySelector('[data-lifted-flight] > div');
+        if (!flight) return;
+        for (const animation of flight.getAnimations()) animation.pause();
+        observer.disconnect();
+      }).observe(document.body, { childList: true });
+    });
     await gallery.openPicture(portrait.index);
-    // the flight held still, the cell's centre is painted the same now and once a browser's
-    // highlight of the tap would have faded
-    await page.evaluate(() =>
-      document.querySelector('[data-lifted-flight] > div')?.getAnimations()[0]?.pause(),
-    );
+    await expect(page.locator('[data-lifted-flight]')).toHaveCount(1);
+    // the cell's centre is painted the same now and once a browser's highlight of the tap would
+    // have faded
     const centre = { x: cell.x + cell.width / 2, y: cell.y + cell.height / 2 };
     const now = await pixelAt(page, centre.x, centre.y);
     await page.waitForTimeout(600);

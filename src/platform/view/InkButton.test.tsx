@@ -72,6 +72,45 @@ describe('InkButton', () => {
     expect(drops()).toEqual([leaving]);
   });
 
+  it.each([
+    ['lifts where it landed', [{ clientX: 5, clientY: 5 }], 5, 5, true],
+    ['wobbles within the slop', [{ clientX: 5, clientY: 5 }], 18, 15, true],
+    ['slides past the slop', [{ clientX: 5, clientY: 5 }], 5, 40, false],
+    [
+      'is one of two fingers',
+      [
+        { clientX: 5, clientY: 5 },
+        { clientX: 30, clientY: 5 },
+      ],
+      5,
+      5,
+      false,
+    ],
+  ])('a touch that %s clicks as the finger lifts (%#)', (_, touches, x, y, clicks) => {
+    const onClick = vi.fn();
+    render(<InkButton onClick={onClick}>Go</InkButton>);
+    const button = screen.getByRole('button');
+    fireEvent.touchStart(button, { touches });
+    fireEvent.touchMove(button, { touches: [{ clientX: x, clientY: y }] });
+    const lift = fireEvent.touchEnd(button, {
+      touches: [],
+      changedTouches: [{ clientX: x, clientY: y }],
+    });
+    expect(onClick).toHaveBeenCalledTimes(clicks ? 1 : 0);
+    // answered, the touch makes no mouse events and no click of the browser's own
+    expect(lift).toBe(!clicks);
+  });
+
+  it('leaves a touch the browser took for a scroll to the browser', () => {
+    const onClick = vi.fn();
+    render(<InkButton onClick={onClick}>Go</InkButton>);
+    const button = screen.getByRole('button');
+    fireEvent.touchStart(button, { touches: [{ clientX: 5, clientY: 5 }] });
+    fireEvent.pointerCancel(button);
+    fireEvent.touchEnd(button, { touches: [], changedTouches: [{ clientX: 5, clientY: 5 }] });
+    expect(onClick).not.toHaveBeenCalled();
+  });
+
   it('pulses for a keyboard focus, when asked to, and stops on blur', () => {
     render(<InkButton focusRipple>Go</InkButton>);
     const button = screen.getByRole('button');

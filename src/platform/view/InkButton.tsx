@@ -6,6 +6,7 @@ import {
   type FocusEvent,
   type KeyboardEvent,
   type ReactNode,
+  type TouchEvent,
 } from 'react';
 import { after, type CancelTimer } from '../timers';
 import {
@@ -16,6 +17,7 @@ import {
   type InkCircle,
 } from './inkGeometry';
 import './ink.css';
+import { useTouchClick } from './touchClick';
 
 interface Drop extends InkCircle {
   readonly key: number;
@@ -31,6 +33,8 @@ type InkEvents =
   | 'onTouchStart'
   | 'onTouchEnd'
   | 'onTouchMove'
+  | 'onTouchCancel'
+  | 'onPointerCancel'
   | 'onContextMenu'
   | 'onDragLeave'
   | 'onFocus'
@@ -150,6 +154,20 @@ export function InkButton({
     // eslint-disable-next-line react-hooks/exhaustive-deps -- pulses once each time the keyboard brings the focus here
   }, [focusVisible, focusRipple]);
 
+  const touchClick = useTouchClick<HTMLButtonElement>();
+  const onTouchStart = (event: TouchEvent<HTMLButtonElement>) => {
+    start(event);
+    touchClick.onTouchStart(event);
+  };
+  const onTouchMove = (event: TouchEvent<HTMLButtonElement>) => {
+    stop(event);
+    touchClick.onTouchMove(event);
+  };
+  const onTouchEnd = (event: TouchEvent<HTMLButtonElement>) => {
+    stop(event);
+    touchClick.onTouchEnd(event);
+  };
+
   const onFocus = (event: FocusEvent<HTMLButtonElement>) => {
     if (event.currentTarget.matches(':focus-visible')) setFocusVisible(true);
   };
@@ -176,9 +194,11 @@ export function InkButton({
       tabIndex={button.tabIndex ?? 0}
       className={className ? `pressable ${className}` : 'pressable'}
       onMouseDown={start}
-      onTouchStart={start}
-      onTouchEnd={stop}
-      onTouchMove={stop}
+      onTouchStart={onTouchStart}
+      onTouchEnd={onTouchEnd}
+      onTouchMove={onTouchMove}
+      onTouchCancel={touchClick.onTouchCancel}
+      onPointerCancel={touchClick.onPointerCancel}
       onMouseUp={stop}
       onMouseLeave={stop}
       onContextMenu={stop}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FadeInImage } from './FadeInImage';
 import { ReloadRoundContext } from './reloadRound';
+import { VisibleCellContext } from './visibleCells';
 
 const spinner = () => screen.queryByRole('progressbar', { name: 'Loading picture' });
 
@@ -25,6 +26,18 @@ describe('FadeInImage', () => {
     });
     expect(spinner()).toBeNull();
     expect(screen.getByRole('img', { name: 'a' })).toHaveStyle({ opacity: '1' });
+  });
+
+  it('shows no spinner in a cell the browser skips, and one once it is on screen', () => {
+    const inCell = (onScreen: boolean) => (
+      <VisibleCellContext value={{ eager: false, onScreen }}>
+        <FadeInImage src="/a.jpg" alt="a" />
+      </VisibleCellContext>
+    );
+    const { rerender } = render(inCell(false));
+    expect(spinner()).toBeNull();
+    rerender(inCell(true));
+    expect(spinner()).toBeInTheDocument();
   });
 
   it('swaps the spinner for the error icon when the picture fails', () => {

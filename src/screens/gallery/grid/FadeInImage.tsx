@@ -82,7 +82,7 @@ export function FadeInImage(props: {
             transition: phase === 'loaded' ? `opacity ${spinnerFadeMs}ms ${easeOut}` : 'none',
           }}
         >
-          <CellSpinner label="Loading picture" />
+          {cell.onScreen !== false && <CellSpinner label="Loading picture" />}
         </div>
       )}
     </div>

@@ -14,13 +14,42 @@ function Cell({ index }: { index: number }) {
   const cell = useVisibleCell();
   const round = useReloadRound();
   return (
-    <button onClick={cell.onSettled} data-round={round}>
+    <button onClick={cell.onSettled} data-round={round} data-on-screen={String(cell.onScreen)}>
       {cell.eager ? 'eager' : 'lazy'} {index}
     </button>
   );
 }
 
 let connectivity: FakeConnectivity;
+
+/** The browser's intersection observers, made by hand: jsdom lays nothing out. */
+const intersections = {
+  callbacks: [] as IntersectionObserverCallback[],
+  observed: new Set<Element>(),
+  report(target: Element, isIntersecting: boolean) {
+    expect(this.observed.has(target)).toBe(true);
+    for (const callback of this.callbacks) {
+      callback(
+        [{ target, isIntersecting } as IntersectionObserverEntry],
+        {} as IntersectionObserver,
+      );
+    }
+  },
+};
+vi.stubGlobal(
+  'IntersectionObserver',
+  class {
+    constructor(callback: IntersectionObserverCallback) {
+      intersections.callbacks.push(callback);
+    }
+    observe(target: Element) {
+      intersections.observed.add(target);
+    }
+    unobserve(target: Element) {
+      intersections.observed.delete(target);
+    }
+  },
+);
 
 function renderGrid(options: { controller?: ScrollController; onPagination?: () => void } = {}) {
   return render(
@@ -42,7 +71,7 @@ function renderGrid(options: { controller?: ScrollController; onPagination?: () 
 const cells = () => screen.queryAllByRole('listitem');
 // Each step schedules the next once it has been built.
 const buildRest = () => {
-  for (let step = 0; step < 20; step++)
+  for (let step = 0; step < 40; step++)
     act(() => {
       vi.runOnlyPendingTimers();
     });
@@ -75,6 +104,27 @@ describe('PhotoGrid', () => {
     expect(screen.getByRole('button', { name: 'eager 23' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'lazy 24' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'lazy 144' })).toBeInTheDocument();
+  });
+
+  it('tells a cell built later whether it is on screen, and the first screenful nothing', () => {
+    renderGrid();
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    buildRest();
+    expect(screen.getByRole('button', { name: 'eager 0' })).toHaveAttribute(
+      'data-on-screen',
+      'undefined',
+    );
+    const lazy = screen.getByRole('button', { name: 'lazy 30' });
+    // off screen until the browser says otherwise
+    expect(lazy).toHaveAttribute('data-on-screen', 'false');
+    const intersects = (isIntersecting: boolean) =>
+      act(() => intersections.report(cells()[30]!, isIntersecting));
+    intersects(true);
+    expect(lazy).toHaveAttribute('data-on-screen', 'true');
+    intersects(false);
+    expect(lazy).toHaveAttribute('data-on-screen', 'false');
   });
 
   it('builds the rest after a second even when the pictures on screen never settle', () => {

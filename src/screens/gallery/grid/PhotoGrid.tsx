@@ -11,6 +11,7 @@ import { VisibleCellContext } from './visibleCells';
 import { ReloadRoundContext, useConnectionRestoredRound } from './reloadRound';
 import { ProgressSpinner } from '../../../shell/progress/ProgressSpinner';
 import { useLatest } from '../../../platform/view';
+import { watchOnScreen } from '../../../platform/view/onScreen';
 
 export interface PhotoGridProps {
   readonly onRefresh: () => Promise<void>;
@@ -35,7 +36,27 @@ const cellStyle = {
 
 /** Cells added per idle moment after the first screenful: few, so that no step holds up a frame. */
 const cellsPerStep = 12;
-const lazyCell = { eager: false };
+const lazyCell = { eager: false, onScreen: false };
+const lazyCellOnScreen = { eager: false, onScreen: true };
+
+/**
+ * A cell built after the first screenful, below the screen: it shows its spinner only while it is
+ * on screen. Each spinner started (near the screen too, where the browser renders cells) turned
+ * its animations on the page's thread, so the cells of each step kept the gallery rendering frame
+ * after frame, and a tap waited for those frames.
+ */
+function LazyCell(props: { children: ReactNode }): ReactNode {
+  const element = useRef<HTMLDivElement>(null);
+  const [onScreen, setOnScreen] = useState(false);
+  useEffect(() => (element.current ? watchOnScreen(element.current, setOnScreen) : undefined), []);
+  return (
+    <div ref={element} role="listitem" style={cellStyle}>
+      <VisibleCellContext value={onScreen ? lazyCellOnScreen : lazyCell}>
+        {props.children}
+      </VisibleCellContext>
+    </div>
+  );
+}
 /** The rest of the grid waits at most this long for the first screenful's pictures. */
 const visibleCellsWaitMs = 1000;
 
@@ -136,11 +157,13 @@ export function PhotoGrid(props: PhotoGridProps): ReactNode {
   const cells: ReactNode[] = [];
   for (let i = 0; i < built.count; i++) {
     cells.push(
-      <div key={i} role="listitem" style={cellStyle}>
-        <VisibleCellContext value={i < built.visible ? visibleCell : lazyCell}>
-          {props.itemBuilder(i)}
-        </VisibleCellContext>
-      </div>,
+      i < built.visible ? (
+        <div key={i} role="listitem" style={cellStyle}>
+          <VisibleCellContext value={visibleCell}>{props.itemBuilder(i)}</VisibleCellContext>
+        </div>
+      ) : (
+        <LazyCell key={i}>{props.itemBuilder(i)}</LazyCell>
+      ),
     );
   }
 

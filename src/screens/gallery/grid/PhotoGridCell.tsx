@@ -1,4 +1,4 @@
-import { useLayoutEffect, type ReactNode } from 'react';
+import { memo, useLayoutEffect, type ReactNode } from 'react';
 import type { GalleryActivityConfig } from '../../../config/model/activities';
 import { GridTileStyle } from '../../../config/model/enums';
 import { assetUrl } from '../../../platform/assetBundle';
@@ -61,7 +61,11 @@ function FlightOwner(props: { flight: () => LiftedFlight | null; children: React
   return props.children;
 }
 
-export function PhotoGridCell(props: PhotoGridCellProps): ReactNode {
+/**
+ * A cell renders again only when its own props change: the grid adds its cells in steps, and each
+ * step rebuilding every cell built before it grew to a 40 ms task that a tap could land in.
+ */
+export const PhotoGridCell = memo(function PhotoGridCell(props: PhotoGridCellProps): ReactNode {
   const navigator = useNavigator();
   const picture = props.photos[props.index]!;
   const tile = (
@@ -152,7 +156,7 @@ export function PhotoGridCell(props: PhotoGridCellProps): ReactNode {
       {styleTile(props.tileStyle, tile)}
     </div>
   );
-}
+});
 
 function styleTile(style: GridTileStyle, tile: ReactNode): ReactNode {
   switch (style) {

@@ -5,6 +5,11 @@ export interface VisibleCell {
   readonly eager: boolean;
   /** Told once its picture has loaded or failed. */
   readonly onSettled?: () => void;
+  /**
+   * False while the cell is off screen: its loading spinner is left out then, since every spinner
+   * started asks for frames of the page's thread.
+   */
+  readonly onScreen?: boolean;
 }
 
 /** Set by a grid around the cells it builds first, those on screen. */

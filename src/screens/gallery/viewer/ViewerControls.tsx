@@ -8,6 +8,15 @@ import { SetWallpaperButton } from '../wallpaper/WallpaperButtons';
 import type { PageController } from './PageController';
 import { ViewerAppBar } from './ViewerAppBar';
 
+/** Fills the screen with the picture. */
+export function ZoomButton(props: { onPressed: () => void }): ReactNode {
+  return (
+    <Fab color="secondary" aria-label="Zoom" onClick={props.onPressed}>
+      <ZoomOutMap />
+    </Fab>
+  );
+}
+
 /** The column of buttons in the body's bottom-right corner. */
 export function ViewerButtons(props: {
   photos: readonly GalleryImage[];
@@ -28,9 +37,7 @@ export function ViewerButtons(props: {
         zIndex: 2,
       }}
     >
-      <Fab color="secondary" aria-label="Zoom" onClick={props.onZoomPressed}>
-        <ZoomOutMap />
-      </Fab>
+      <ZoomButton onPressed={props.onZoomPressed} />
       <ShareButton photos={props.photos} pageController={props.pageController} />
       <SetWallpaperButton image={props.current.image} />
     </div>

@@ -5,7 +5,9 @@ import { PageThemeScope } from '../../../shell/page/PageThemeScope';
 import type { GalleryImage } from '../galleryTypes';
 import { PageController } from './PageController';
 import { ViewerAppBar } from './ViewerAppBar';
-import { ViewerButtons } from './ViewerControls';
+import { ZoomButton } from './ViewerControls';
+import { ShareButton } from '../share/ShareButton';
+import { SetWallpaperButton } from '../wallpaper/WallpaperButtons';
 import { WallpaperHolders } from './WallpaperHolders';
 
 /** The parts of the viewer whose first build makes the styling library insert styles. */
@@ -13,14 +15,10 @@ const parts: readonly ((photos: readonly GalleryImage[]) => ReactNode)[] = [
   () => <ViewerAppBar title="" overlay />,
   // the crop layout's app bar; its buttons are styled as the viewer's are
   () => <ViewerAppBar title="" overlay={false} leading={<span />} />,
-  (photos) => (
-    <ViewerButtons
-      photos={photos}
-      current={photos[0]!}
-      pageController={new PageController(0)}
-      onZoomPressed={() => {}}
-    />
-  ),
+  // the buttons one by one: the first of the library's buttons alone inserts tens of rules
+  () => <ZoomButton onPressed={() => {}} />,
+  (photos) => <SetWallpaperButton image={photos[0]!.image} />,
+  (photos) => <ShareButton photos={photos} pageController={new PageController(0)} />,
 ];
 
 /**

@@ -1,7 +1,9 @@
 import { Fab } from '@mui/material';
 import type { ReactNode } from 'react';
 import { Close, Crop, Wallpaper } from '../../../platform/icons';
+import { nextPaint } from '../../../platform/frames';
 import { useCubit } from '../../../platform/state';
+import { useTouchClick } from '../../../platform/view/touchClick';
 import type { CropController } from '../../../platform/imageCrop';
 import type { AssetImage } from '../galleryTypes';
 import { ToolbarButton } from '../../../shell/appBar/ToolbarButton';
@@ -10,8 +12,16 @@ import { WallpaperCubit, type WallpaperFlowSteps } from './WallpaperCubit';
 /** Loads the picture on screen for crop mode; the icon stands to the right of the label. */
 export function SetWallpaperButton(props: { image: AssetImage }): ReactNode {
   const cubit = useCubit(WallpaperCubit);
+  // Clicked as the finger lifts, not a frame later after the browser's made-up mouse events.
+  const touchClick = useTouchClick<HTMLButtonElement>();
   return (
-    <Fab variant="extended" color="secondary" onClick={() => void cubit.loadForCrop(props.image)}>
+    <Fab
+      variant="extended"
+      color="secondary"
+      {...touchClick}
+      // The press shows first; the busy spinner and the crop layout follow it.
+      onClick={() => void nextPaint().then(() => cubit.loadForCrop(props.image))}
+    >
       SET AS WALLPAPER
       <Wallpaper style={{ marginLeft: 8 }} />
     </Fab>
@@ -25,10 +35,12 @@ export function CropButton(props: {
   steps: WallpaperFlowSteps;
 }): ReactNode {
   const cubit = useCubit(WallpaperCubit);
+  const touchClick = useTouchClick<HTMLButtonElement>();
   return (
     <Fab
       variant="extended"
       color="secondary"
+      {...touchClick}
       // Crop mode is gone in the frame after the tap: a ripple or focus would never be seen, and
       // their work would come before the crop.
       disableRipple

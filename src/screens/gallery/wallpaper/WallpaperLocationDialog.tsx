@@ -2,6 +2,7 @@ import { List, ListItemButton, ListItemIcon, ListItemText, Paper, Typography } f
 import { useDeferredValue, type ReactNode } from 'react';
 import { WallpaperLocation } from '../../../config/model/enums';
 import { Home, Lock, Smartphone } from '../../../platform/icons';
+import { useTouchClick } from '../../../platform/view/touchClick';
 
 const choices = [
   { icon: Home, title: 'Home screen', location: WallpaperLocation.homeScreen },
@@ -18,6 +19,8 @@ export function WallpaperLocationDialog(props: {
 }): ReactNode {
   // The choices follow the frame and title in a later slice, so no single task builds it all.
   const choicesBuilt = useDeferredValue(true, false);
+  // A choice is taken as the finger lifts, not a frame later after the made-up mouse events.
+  const touchClick = useTouchClick<HTMLDivElement>();
   return (
     <Paper
       role="dialog"
@@ -44,6 +47,7 @@ export function WallpaperLocationDialog(props: {
               // a press shows by the browser's own pressed state instead.
               disableRipple
               sx={pressed}
+              {...touchClick}
               onClick={() => props.onChosen(location)}
             >
               <ListItemIcon>
