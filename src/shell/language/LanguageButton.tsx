@@ -28,7 +28,7 @@ export default function LanguageButton(): ReactNode {
               origin={{ x: box.left, y: box.top }}
               size={{ width: box.width, height: box.height }}
               topInset={topInset}
-              onClose={() => navigator.removeRoute(route)}
+              onClose={() => navigator.close(route)}
             />
           </PageThemeScope>
         </ProviderScope>
