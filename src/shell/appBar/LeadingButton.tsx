@@ -9,7 +9,11 @@ const leadingBox = { width: 56, display: 'flex', justifyContent: 'center', flexS
 
 /** The toolbar's leading place, for a leading button of a page's own. */
 export function LeadingSlot(props: { children: ReactNode }): ReactNode {
-  return <span style={leadingBox}>{props.children}</span>;
+  return (
+    <span className="toolbar-leading" style={leadingBox}>
+      {props.children}
+    </span>
+  );
 }
 
 /** The derived leading button: the drawer's when the page has one, else back when possible. */
