@@ -7,7 +7,8 @@ const hoverDelayMs = 100;
 
 /**
  * A small tooltip under an app-bar button: shown on hover and on a long press. Our own, so the
- * first screen needs no pop-up positioning library.
+ * first screen needs no pop-up positioning library. A long press only shows it: the finger's lift
+ * after it presses nothing, as the toolkit's long press wins over the tap.
  */
 export function ActionTooltip(props: {
   title: string;
@@ -16,6 +17,7 @@ export function ActionTooltip(props: {
   const id = useId();
   const [open, setOpen] = useState(false);
   const timer = useRef<CancelTimer | null>(null);
+  const longPressed = useRef(false);
   const clear = () => {
     timer.current?.();
     timer.current = null;
@@ -37,12 +39,20 @@ export function ActionTooltip(props: {
         clear();
         setOpen(false);
       }}
-      onTouchStart={() =>
+      onTouchStart={() => {
+        longPressed.current = false;
         later(longPressMs, () => {
+          longPressed.current = true;
           setOpen(true);
           later(touchShowMs, () => setOpen(false));
-        })
-      }
+        });
+      }}
+      onTouchEndCapture={(event) => {
+        if (!longPressed.current) return;
+        // Neither the button's own lift nor the browser's click after it.
+        event.stopPropagation();
+        event.preventDefault();
+      }}
       onTouchEnd={() => {
         if (!open) clear();
       }}

@@ -1,4 +1,4 @@
-import { configure, render, screen, within } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { AppConfigContext } from '../../config/model/appConfigContext';
@@ -50,6 +50,29 @@ describe('AppBarActions', () => {
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(screen.queryByRole('tooltip')).toBeNull();
   });
+
+  it.each([
+    ['a tap', 100, 1],
+    ['a long press, which only shows the tooltip', 800, 0],
+  ])(
+    'a touch on Search that is %s opens the search bar that many times',
+    async (_, heldMs, opens) => {
+      vi.useFakeTimers();
+      try {
+        const context = renderActions([SearchAction, AboutAction]);
+        const open = vi.spyOn(context.searchBar, 'add');
+        const button = screen.getByRole('button', { name: 'Search' });
+        const at = { clientX: 10, clientY: 10 };
+        fireEvent.touchStart(button, { touches: [at], changedTouches: [at] });
+        act(() => vi.advanceTimersByTime(heldMs));
+        expect(screen.queryByRole('tooltip') !== null).toBe(heldMs > 700);
+        fireEvent.touchEnd(button, { touches: [], changedTouches: [at] });
+        expect(open).toHaveBeenCalledTimes(opens);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it('puts the third and later of four actions in the overflow menu', async () => {
     const fourth = vi.fn();
