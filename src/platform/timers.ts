@@ -7,6 +7,16 @@ export type CancelTimer = () => void;
  * these; it reads the global timer at each call, so a test's fake timers drive it.
  */
 export function after(ms: number, run: () => void): CancelTimer {
-  const timer = setTimeout(run, ms);
-  return () => clearTimeout(timer);
+  let done = false;
+  const timer = setTimeout(() => {
+    done = true;
+    run();
+  }, ms);
+  // A cancel after the run does not reach the browser: effects cancel their timers on cleanup, and
+  // a grid of cells that settled together would clear a batch of spent timers in one task.
+  return () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+  };
 }
