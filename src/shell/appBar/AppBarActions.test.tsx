@@ -64,7 +64,9 @@ describe('AppBarActions', () => {
         const button = screen.getByRole('button', { name: 'Search' });
         const at = { clientX: 10, clientY: 10 };
         fireEvent.touchStart(button, { touches: [at], changedTouches: [at] });
-        act(() => vi.advanceTimersByTime(heldMs));
+        act(() => {
+          vi.advanceTimersByTime(heldMs);
+        });
         expect(screen.queryByRole('tooltip') !== null).toBe(heldMs > 700);
         fireEvent.touchEnd(button, { touches: [], changedTouches: [at] });
         expect(open).toHaveBeenCalledTimes(opens);
