@@ -13,9 +13,9 @@ import {
   round,
   touchSwipe,
   visiblePicturesPainted,
+  noAdsScript,
 } from './measure.mjs';
 import { pictureData } from './bareSite.mjs';
-import { noAdsScript } from './start.mjs';
 
 async function tapToGrid(browser, { url, card, grid }, cover) {
   const { context, page } = await phonePage(browser);

@@ -4,20 +4,17 @@
 // WALLPAPER", "Crop and set as wallpaper" and a choice in the "Set wallpaper" dialog. Where a bare
 // page does the same work on the tap (a cell of the plain viewer, the plain crop) its figure
 // stands beside the app's.
-import { phonePage } from './chromium.mjs';
 import {
   appLaunched,
   boxOf,
-  elementTimingScript,
-  localServices,
   median,
   poll,
   repetitions,
   round,
   touchTap,
   visiblePicturesPainted,
+  withMeasuredPage,
 } from './measure.mjs';
-import { noAdsScript } from './start.mjs';
 import { appGallery } from './gallery.mjs';
 import { pictureData } from './bareSite.mjs';
 
@@ -109,17 +106,8 @@ async function timedBack(page, done) {
   return { duration: backs[0].duration, event: 'popstate' };
 }
 
-async function withPage(browser, run) {
-  const { context, page } = await phonePage(browser);
-  try {
-    await localServices(context);
-    await page.addInitScript(noAdsScript);
-    await page.addInitScript(elementTimingScript);
-    await page.addInitScript(interactionScript);
-    return await run(page);
-  } finally {
-    await context.close();
-  }
+function withPage(browser, run) {
+  return withMeasuredPage(browser, [interactionScript], run);
 }
 
 // What the taps hit and wait for is found by plain selectors and polled now and then: a query of

@@ -1,4 +1,5 @@
 // Shared helpers of the benchmark modules: repetitions, medians, paint timing and the table.
+import { phonePage } from './chromium.mjs';
 
 /** Repetitions per figure; at least 5 so that one slow run does not move the median. */
 export const repetitions = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
@@ -396,4 +397,26 @@ export function imageMemoryMb(page) {
     for (const bytes of seen.values()) total += bytes;
     return total / 2 ** 20;
   });
+}
+
+/** Interstitials off, so nothing but the app's own work is measured. */
+export function noAdsScript() {
+  localStorage.setItem('harlowind.demoAds', JSON.stringify({ fill: 0 }));
+}
+
+/**
+ * Runs `run` on a fresh phone page, the outside services answered locally, interstitials off,
+ * element timing on and `scripts` added as init scripts; the page's context is closed after.
+ */
+export async function withMeasuredPage(browser, scripts, run) {
+  const { context, page } = await phonePage(browser);
+  try {
+    await localServices(context);
+    for (const script of [noAdsScript, elementTimingScript, ...scripts]) {
+      await page.addInitScript(script);
+    }
+    return await run(page);
+  } finally {
+    await context.close();
+  }
 }

@@ -12,10 +12,10 @@ import {
   poll,
   repetitions,
   touchSwipe,
+  noAdsScript,
 } from './measure.mjs';
 import { pictureData } from './bareSite.mjs';
 import { appGallery } from './gallery.mjs';
-import { noAdsScript } from './start.mjs';
 
 const pagesThrough = 20;
 

@@ -12,8 +12,8 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { phonePage } from './chromium.mjs';
-import { elementTimingScript, localServices, paintOf } from './measure.mjs';
-import { noAdsScript, singleTap } from './start.mjs';
+import { elementTimingScript, localServices, noAdsScript, paintOf } from './measure.mjs';
+import { singleTap } from './start.mjs';
 import { pictureData } from './bareSite.mjs';
 
 const budgetKb = 150;

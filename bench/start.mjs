@@ -14,17 +14,13 @@ import {
   elementTimingScript,
   figureOf,
   crashReportHost,
+  noAdsScript,
   paintOf,
   poll,
   round,
   telemetryHost,
 } from './measure.mjs';
 import { pictureData } from './bareSite.mjs';
-
-/** Interstitials off, so nothing but the app's own work is measured. */
-export function noAdsScript() {
-  localStorage.setItem('harlowind.demoAds', JSON.stringify({ fill: 0 }));
-}
 
 const bareStart = '/bench-bare/plain-start.html';
 // The centre of the tile, the same point in the app and the bare page.

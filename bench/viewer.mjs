@@ -6,21 +6,18 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import { phonePage } from './chromium.mjs';
 import {
   appLaunched,
   boxOf,
   compare,
-  elementTimingScript,
-  localServices,
   poll,
   round,
   touchTap,
   visiblePicturesPainted,
+  withMeasuredPage,
 } from './measure.mjs';
 import { pictureData } from './bareSite.mjs';
 import { appGallery } from './gallery.mjs';
-import { noAdsScript } from './start.mjs';
 
 /** Records the frame in which an element matching `selector` (holding `text`) first shows, and long tasks. */
 function watchScript() {
@@ -177,18 +174,8 @@ async function fromTheTap(page, cast) {
   return { firstVisibleChange: firstChange.at - tapEpoch, pictureShown: painted.at - tapEpoch };
 }
 
-async function withPage(browser, run) {
-  const { context, page } = await phonePage(browser);
-  try {
-    await localServices(context);
-    await page.addInitScript(noAdsScript);
-    await page.addInitScript(elementTimingScript);
-    await page.addInitScript(watchScript);
-    await page.addInitScript(pictureShownScript);
-    return await run(page);
-  } finally {
-    await context.close();
-  }
+function withPage(browser, run) {
+  return withMeasuredPage(browser, [watchScript, pictureShownScript], run);
 }
 
 // Time for the grid's fade-ins (and the app's spinner fade-outs) to end before the tap.
